@@ -1,0 +1,7 @@
+// Every app path the demo API answers. Each feature keeps its paths in its own module.
+import type { Route } from '../types';
+import { routes as shell } from './shell';
+
+export const allRoutes: Record<string, Route> = {
+  ...shell,
+};

@@ -1,0 +1,35 @@
+// The shell's paths: settings, SMS code and login.
+import { memberForMobile } from '../fixtures/members';
+import { fail, ok, type Route } from '../types';
+
+/** The SMS code the demo accepts for every mobile. */
+export const DEMO_SMS_CODE = '123456';
+
+export const routes: Record<string, Route> = {
+  settings: {
+    handle: () =>
+      ok({
+        customerServicePhone: '400-820-8820',
+        aboutUs:
+          '星禾俱乐部是本地优质商家联盟，为会员提供吃喝玩乐住的专属折扣、积分返还与沙龙活动。',
+      }),
+  },
+  smsCode: {
+    handle: ({ body }) => {
+      const mobile = typeof body.mobile === 'string' ? body.mobile : '';
+      if (!/^1\d{10}$/.test(mobile)) return fail(1, '手机号格式不正确');
+      return ok(null, '验证码已发送');
+    },
+  },
+  login: {
+    handle: ({ body, state }) => {
+      const mobile = typeof body.mobile === 'string' ? body.mobile : '';
+      if (!/^1\d{10}$/.test(mobile)) return fail(1, '手机号格式不正确');
+      if (body.code !== DEMO_SMS_CODE) return fail(1, '验证码错误');
+      const member = memberForMobile(mobile);
+      const token = `demo-${member.id}-${Math.random().toString(36).slice(2, 10)}`;
+      state.tokens.set(token, member.id);
+      return ok({ token, refreshToken: `refresh-${token}` });
+    },
+  },
+};

@@ -1,0 +1,271 @@
+// The demo API: a stand-in for the operator's server on 127.0.0.1. Every app
+// path is a POST of a JSON body answered with the envelope {code, msg, data};
+// a path written with a leading "/" by the app arrives here as "//path".
+// With `control` on, tests can script replies and read the request log under /__demo/.
+import http from 'node:http';
+import crypto from 'node:crypto';
+
+import { members, seededTokens } from './fixtures/members';
+import { picture } from './pictures';
+import { allRoutes } from './routes';
+import { sitePage } from './site';
+import { fail, ok, type Body, type DemoState, type Envelope, type Json } from './types';
+
+export type LoggedRequest = {
+  /** The test client that sent it (from "e2e/<id>" in its user agent), if any. */
+  client?: string;
+  /** The app path: the URL path less its first "/" ("settings", "/shops/nearby"). */
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  /** The raw body text (multipart bodies: their text form). */
+  body: string;
+  at: number;
+};
+
+export type Script = {
+  path: string;
+  /** Only requests of this test client; absent means every client. */
+  client?: string;
+  status?: number;
+  delayMs?: number;
+  /** Sent as it is instead of an envelope (a body that is not JSON, a JSON array, …). */
+  rawBody?: string;
+  code?: number | string;
+  msg?: string | null;
+  data?: Json;
+  /** How many requests it answers; absent means every one until reset. */
+  times?: number;
+};
+
+export type DemoOptions = { port?: number; host?: string; control?: boolean; quiet?: boolean };
+
+function freshState(): DemoState {
+  return { tokens: new Map(seededTokens()), uploads: new Map(), data: new Map() };
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** The first file part of a multipart body, with its field name. */
+function multipartFile(
+  raw: Buffer,
+  contentType: string,
+): { field: string; filename: string; type: string; bytes: Buffer } | undefined {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return undefined;
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
+  let start = raw.indexOf(boundary);
+  while (start >= 0) {
+    const headEnd = raw.indexOf('\r\n\r\n', start);
+    if (headEnd < 0) return undefined;
+    const head = raw.subarray(start + boundary.length, headEnd).toString('utf8');
+    const next = raw.indexOf(boundary, headEnd);
+    if (next < 0) return undefined;
+    const field = /name="([^"]*)"/i.exec(head)?.[1];
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    if (field !== undefined && filename !== undefined) {
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
+      return { field, filename, type, bytes: raw.subarray(headEnd + 4, next - 2) };
+    }
+    start = next;
+  }
+  return undefined;
+}
+
+/** The parts of a multipart body (names and filenames), for tests to assert on. */
+function multipartNames(raw: Buffer, contentType: string): string[] {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return [];
+  return raw
+    .toString('latin1')
+    .split(`--${m[1] ?? m[2]}`)
+    .map((part) => /name="([^"]*)"/i.exec(part)?.[1])
+    .filter((n): n is string => n !== undefined);
+}
+
+export function createDemoServer(options: DemoOptions = {}) {
+  const host = options.host ?? '127.0.0.1';
+  const control = options.control ?? false;
+  let state = freshState();
+  let log: LoggedRequest[] = [];
+  let scripts: Script[] = [];
+
+  const cors = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+    'Access-Control-Max-Age': '600',
+  };
+
+  function send(
+    res: http.ServerResponse,
+    status: number,
+    body: string | Buffer,
+    type = 'application/json; charset=utf-8',
+  ) {
+    res.writeHead(status, { ...cors, 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.end(body);
+  }
+
+  function takeScript(path: string, client: string | undefined): Script | undefined {
+    const i = scripts.findIndex(
+      (s) => s.path === path && (s.client === undefined || s.client === client),
+    );
+    if (i < 0) return undefined;
+    const s = scripts[i];
+    if (s.times !== undefined) {
+      s.times -= 1;
+      if (s.times <= 0) scripts.splice(i, 1);
+    }
+    return s;
+  }
+
+  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
+    const what = url.pathname.slice('/__demo/'.length);
+    const client = url.searchParams.get('client') ?? undefined;
+    if (what === 'log') {
+      const path = url.searchParams.get('path');
+      const rows = log.filter(
+        (l) => (path === null || l.path === path) && (client === undefined || l.client === client),
+      );
+      return send(res, 200, JSON.stringify(rows));
+    }
+    if (what === 'reset') {
+      if (client === undefined) {
+        state = freshState();
+        log = [];
+        scripts = [];
+      } else {
+        log = log.filter((l) => l.client !== client);
+        scripts = scripts.filter((s) => s.client !== client);
+      }
+      return send(res, 200, '{}');
+    }
+    if (what === 'script' && req.method === 'POST') {
+      const body = JSON.parse((await readBody(req)).toString('utf8')) as Script | Script[];
+      scripts.push(...(Array.isArray(body) ? body : [body]));
+      return send(res, 200, '{}');
+    }
+    return send(res, 404, '{"error":"unknown control"}');
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
+    // Parsed against a fixed origin: "//shops/nearby" is a path here, never a host.
+    const url = new URL(`http://${host}${req.url ?? '/'}`);
+    const origin = `http://${req.headers.host ?? host}`;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      return res.end();
+    }
+    if (control && url.pathname.startsWith('/__demo/')) return handleControl(req, res, url);
+    if (req.method === 'GET') {
+      const pic = /^\/pictures\/([\w-]+)\.png$/.exec(url.pathname);
+      if (pic) return send(res, 200, picture(pic[1]), 'image/png');
+      const up = /^\/uploads\/([\w-]+\.\w+)$/.exec(url.pathname);
+      if (up && state.uploads.has(up[1])) {
+        const u = state.uploads.get(up[1])!;
+        return send(res, 200, u.bytes, u.type);
+      }
+      const site = /^\/site\/([\w-]+\.html)$/.exec(url.pathname);
+      if (site) {
+        const page = sitePage(site[1]);
+        if (page) return send(res, 200, page, 'text/html; charset=utf-8');
+      }
+      return send(res, 404, 'not found', 'text/plain');
+    }
+    if (req.method !== 'POST') return send(res, 405, 'method not allowed', 'text/plain');
+
+    const raw = await readBody(req);
+    const path = url.pathname.slice(1);
+    const contentType = req.headers['content-type'] ?? '';
+    const multipart = contentType.startsWith('multipart/form-data');
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) {
+      if (typeof v === 'string') headers[k] = v;
+    }
+    const client = /\be2e\/(\w+)/.exec(req.headers['user-agent'] ?? '')?.[1];
+    log.push({
+      client,
+      path,
+      method: req.method,
+      headers,
+      body: multipart
+        ? JSON.stringify({ multipartParts: multipartNames(raw, contentType) })
+        : raw.toString('utf8'),
+      at: Date.now(),
+    });
+
+    const script = takeScript(path, client);
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+
+    const auth = req.headers.authorization ?? '';
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+    const memberId = state.tokens.get(token);
+    const member = members.find((m) => m.id === memberId);
+
+    let envelope: Envelope;
+    if (script && (script.rawBody !== undefined || script.code !== undefined)) {
+      if (script.rawBody !== undefined) return send(res, script.status ?? 200, script.rawBody);
+      envelope = { code: script.code!, msg: script.msg ?? null, data: script.data ?? null };
+    } else if (path === 'upload/file') {
+      envelope = upload(raw, contentType, member !== undefined, origin);
+    } else {
+      const route = allRoutes[path];
+      if (!route) {
+        envelope = fail(404, `未知接口 ${path}`);
+      } else if (route.member && !member) {
+        envelope = fail(401, '请先登录');
+      } else {
+        let body: Body = {};
+        try {
+          const parsed: unknown = JSON.parse(raw.toString('utf8') || '{}');
+          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Body;
+        } catch {
+          return send(res, 400, 'bad json', 'text/plain');
+        }
+        envelope = await route.handle({ body, member, token, origin, state });
+      }
+    }
+    send(res, script?.status ?? 200, JSON.stringify(envelope));
+  }
+
+  function upload(raw: Buffer, contentType: string, signedIn: boolean, origin: string): Envelope {
+    if (!signedIn) return fail(401, '请先登录');
+    const file = multipartFile(raw, contentType);
+    if (!file || file.field !== 'file') return fail(1, '未收到图片');
+    const ext = file.type.includes('png') ? 'png' : 'jpg';
+    const name = `${crypto.randomBytes(6).toString('hex')}.${ext}`;
+    state.uploads.set(name, { type: file.type, bytes: Buffer.from(file.bytes) });
+    return ok(`${origin}/uploads/${name}`);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (!options.quiet) console.error('demo-api error', e);
+      if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');
+    });
+  });
+
+  return {
+    server,
+    listen(): Promise<string> {
+      return new Promise((resolve) => {
+        server.listen(options.port ?? 4000, host, () => {
+          const addr = server.address();
+          const port = typeof addr === 'object' && addr ? addr.port : options.port;
+          resolve(`http://${host}:${port}/`);
+        });
+      });
+    },
+    close(): Promise<void> {
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

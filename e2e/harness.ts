@@ -1,0 +1,192 @@
+// Helpers for the journeys: a phone-sized page with seeded stores, the demo API's
+// request log and scripted replies, a window.open spy and screenshots.
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { API_URL, WEB_URL } from './env';
+
+export type LoggedRequest = {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+};
+
+export type Script = {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  rawBody?: string;
+  code?: number | string;
+  msg?: string | null;
+  data?: unknown;
+  times?: number;
+};
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const file = path.join(dir, name);
+      if (fs.existsSync(file)) return file;
+    }
+  }
+  throw new Error('No chromium on PATH (set CHROMIUM_PATH)');
+}
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** The demo API as one test client sees it: its own request log and scripted replies. */
+export class DemoClient {
+  constructor(readonly client?: string) {}
+
+  private q(extra: Record<string, string> = {}): string {
+    const params = new URLSearchParams(extra);
+    if (this.client) params.set('client', this.client);
+    const text = params.toString();
+    return text ? `?${text}` : '';
+  }
+
+  async reset(): Promise<void> {
+    await fetch(`${API_URL}__demo/reset${this.q()}`, { method: 'POST' });
+  }
+
+  /** Scripts replies for this client's requests (status, delay, raw body, code and msg). */
+  async script(...scripts: Script[]): Promise<void> {
+    await fetch(`${API_URL}__demo/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(scripts.map((s) => ({ client: this.client, ...s }))),
+    });
+  }
+
+  async log(pathFilter?: string): Promise<LoggedRequest[]> {
+    const q = this.q(pathFilter === undefined ? {} : { path: pathFilter });
+    return (await (await fetch(`${API_URL}__demo/log${q}`)).json()) as LoggedRequest[];
+  }
+
+  /** The parsed bodies of the logged requests to one path. */
+  async bodies(pathFilter: string): Promise<Record<string, unknown>[]> {
+    return (await this.log(pathFilter)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  }
+
+  /** Waits until `count` requests to `path` are logged; returns them. */
+  async waitFor(pathFilter: string, count = 1, timeoutMs = 8000): Promise<LoggedRequest[]> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const got = await this.log(pathFilter);
+      if (got.length >= count) return got;
+      if (Date.now() > end) {
+        throw new Error(`expected ${count} request(s) to "${pathFilter}", got ${got.length}`);
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+export type OpenOptions = {
+  /** Preference entries, in the store's own encoding (texts, "true"/"false", JSON lists). */
+  prefs?: Record<string, string | boolean | string[]>;
+  /** A login token ("demo-token-rank1" … "demo-token-rank4" are known to the demo API). */
+  token?: string;
+  /** Appended to the address, e.g. "#dev" for the check page. */
+  hash?: string;
+  /** Leave "showServerDilog" unset instead of seeding false. */
+  askConsent?: boolean;
+  /** Replies scripted before the app starts (for its start-up requests). */
+  scripts?: Script[];
+};
+
+export type App = {
+  page: Page;
+  context: BrowserContext;
+  /** This page's requests and scripted replies on the demo API. */
+  api: DemoClient;
+  /** Addresses handed to window.open (dialler, links), in order. */
+  opened: () => Promise<string[]>;
+  close: () => Promise<void>;
+};
+
+let clients = 0;
+
+/** A fresh phone-sized browser context on the app, with seeded stores. */
+export async function openApp(options: OpenOptions = {}): Promise<App> {
+  const b = await launch();
+  const client = `c${process.pid}x${++clients}`;
+  const api = new DemoClient(client);
+  if (options.scripts) await api.script(...options.scripts);
+  const context = await b.newContext({
+    userAgent: `Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile e2e/${client}`,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const prefs: Record<string, string> = {};
+  if (!options.askConsent) prefs.showServerDilog = 'false';
+  for (const [k, v] of Object.entries(options.prefs ?? {})) {
+    prefs[k] = typeof v === 'string' ? v : typeof v === 'boolean' ? String(v) : JSON.stringify(v);
+  }
+  // Plain text, not a function: this file is compiled, and the browser would not
+  // have the compiler's helpers.
+  await context.addInitScript(`
+    (function () {
+      var prefs = ${JSON.stringify(prefs)};
+      var token = ${JSON.stringify(options.token ?? null)};
+      if (!sessionStorage.getItem('__seeded')) {
+        Object.keys(prefs).forEach(function (k) { localStorage.setItem(k, prefs[k]); });
+        if (token) sessionStorage.setItem('token', token);
+        sessionStorage.setItem('__seeded', '1');
+      }
+      var opened = [];
+      window.__opened = opened;
+      window.open = function (url) { opened.push(String(url)); return null; };
+    })();
+  `);
+  const page = await context.newPage();
+  await page.goto(WEB_URL + (options.hash ?? ''));
+  return {
+    page,
+    context,
+    api,
+    close: () => context.close(),
+    opened: () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+  };
+}
+
+const SHOTS = path.join(__dirname, 'screenshots');
+
+/** Saves a screenshot of the page's present state as e2e/screenshots/NAME.png. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Reads a preference entry as stored (web: localStorage). */
+export function pref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}

@@ -1,0 +1,5 @@
+/* global jest */
+// Native modules the unit tests never reach for real.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,92 @@
+// A check page for development and test builds: drives the shell's services
+// (requests, dialogs, page opening) and shows the shared parts with sample data.
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import * as Const from '../../Tools/Const';
+import { ServiceLog } from '../../Tools/MyDialog';
+import { request } from '../../Tools/Network';
+import { usePageContext } from '../../Tools/Router';
+import { showValue } from '../../Tools/Json';
+
+function DevButton(props: { label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.button} onPress={props.onPress} accessibilityRole="button">
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** A plain page that hands back what the member picked. */
+function SamplePage(props: { depth: number }) {
+  const context = usePageContext();
+  return (
+    <View style={[styles.page, { paddingTop: Const.topPadding(context) + 20 }]}>
+      <Text style={styles.title}>示例页面 {props.depth}</Text>
+      <DevButton label="带值返回" onPress={() => Const.Pop(context, `结果${props.depth}`)} />
+      <DevButton label="返回" onPress={() => Const.Pop(context)} />
+      <DevButton
+        label="再打开一页"
+        onPress={() => void Const.Push(context, <SamplePage depth={props.depth + 1} />)}
+      />
+    </View>
+  );
+}
+
+export function DevPage() {
+  const context = usePageContext();
+  const [log, setLog] = useState<string[]>([]);
+  const note = (line: string) => setLog((l) => [...l, line]);
+  const send = (path: string, params?: Record<string, unknown>) =>
+    request(context, path, params, (reply) => note(`${path} → ${showValue(reply.code)}`));
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: 40, paddingBottom: 60 }}>
+      <Text style={styles.title}>开发检查页</Text>
+      <DevButton label="请求 settings" onPress={() => send('settings')} />
+      <DevButton
+        label="并发请求三次"
+        onPress={() => {
+          send('me/');
+          send('me/');
+          send('me/');
+        }}
+      />
+      <DevButton
+        label="打开示例页"
+        onPress={() =>
+          void Const.Push<string>(context, <SamplePage depth={1} />).then((v) =>
+            note(`返回值：${v ?? '无'}`),
+          )
+        }
+      />
+      <DevButton
+        label="显示协议弹窗"
+        onPress={() => void Const.showDialog(context, <ServiceLog />)}
+      />
+      <DevButton label="拨打 10086" onPress={() => void Const.callPhone('10086')} />
+      <View testID="dev-log">
+        {log.map((line, i) => (
+          <Text key={i} style={styles.log}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.BGColor },
+  title: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginBottom: 16 },
+  button: {
+    marginHorizontal: 20,
+    marginVertical: 6,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: Const.MainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Const.ButtonBlackColor, fontSize: 15 },
+  log: { color: Const.MainFontColor, fontSize: 13, marginHorizontal: 20, marginTop: 4 },
+});

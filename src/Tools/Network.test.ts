@@ -1,0 +1,156 @@
+import { TuloUtils, type Transport } from './Network';
+import { openLoginRoute } from './Router';
+import { showToast } from './Toast';
+import { TokenStore } from './TokenStore';
+
+jest.mock('./Toast', () => ({ showToast: jest.fn() }));
+jest.mock('./Router', () => ({ openLoginRoute: jest.fn() }));
+jest.mock('./TokenStore', () => ({ TokenStore: { get: jest.fn(async () => undefined) } }));
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '2.3.1',
+  getIosIdForVendorAsync: jest.fn(async () => 'VENDOR-ID'),
+  getAndroidId: () => 'android-id',
+}));
+
+type Sent = { url: string; headers: Record<string, string>; body: string };
+
+function fakeServer(reply: { status?: number; text: string } | Error, delayMs = 0) {
+  const sent: Sent[] = [];
+  const transport: Transport = async (url, init) => {
+    sent.push({ url, headers: init.headers, body: init.body });
+    if (delayMs) await new Promise((r) => setTimeout(r, delayMs));
+    if (reply instanceof Error) throw reply;
+    return { status: reply.status ?? 200, text: reply.text };
+  };
+  TuloUtils.transport = transport;
+  TuloUtils.tulo = undefined;
+  return sent;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function push(path: string, params?: Record<string, unknown>) {
+  const onResult = jest.fn();
+  new TuloUtils().NetWotrkPush(undefined, path, params, onResult);
+  for (let i = 0; i < 5; i++) await settle();
+  return onResult;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the request', () => {
+  it('sends the three common fields first, and the call fields win in place', async () => {
+    const sent = fakeServer({ text: '{"code":200}' });
+    await push('settings');
+    await push('x', { version: '9', id: 7, sn: undefined });
+    expect(sent[0].body).toBe('{"deviceType":"iOS","sn":"VENDOR-ID","version":"2.3.1"}');
+    expect(sent[1].body).toBe('{"deviceType":"iOS","sn":null,"version":"9","id":7}');
+  });
+
+  it('sends the bearer token, or the word null without one', async () => {
+    const sent = fakeServer({ text: '{"code":200}' });
+    await push('settings');
+    (TokenStore.get as jest.Mock).mockResolvedValueOnce('tok-1');
+    await push('settings');
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer null', 'Bearer tok-1']);
+    expect(sent[0].headers['Content-Type']).toBe('application/json');
+  });
+
+  it('joins base URL and path as plain text and fills placeholders', async () => {
+    const sent = fakeServer({ text: '{"code":200}' });
+    await push('shops/detail');
+    await push('/shops/nearby');
+    await push('shop/:id/x', { id: 7 });
+    await push('shop/:id', { id: '../me?a=1' });
+    expect(sent.map((s) => s.url)).toEqual([
+      'http://127.0.0.1:4000/shops/detail',
+      'http://127.0.0.1:4000//shops/nearby',
+      'http://127.0.0.1:4000/shop/7/x',
+      'http://127.0.0.1:4000/shop/..%2Fme%3Fa%3D1',
+    ]);
+    expect(JSON.parse(sent[2].body).id).toBe(7);
+  });
+
+  it('lets requests leave in the order they were called', async () => {
+    const sent = fakeServer({ text: '{"code":200}' });
+    (TokenStore.get as jest.Mock).mockImplementationOnce(
+      () => new Promise((r) => setTimeout(() => r('slow'), 20)),
+    );
+    const a = jest.fn();
+    new TuloUtils().NetWotrkPush(undefined, 'first', undefined, a);
+    new TuloUtils().NetWotrkPush(undefined, 'second', undefined, a);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent.map((s) => s.url.split('/').pop())).toEqual(['first', 'second']);
+  });
+});
+
+describe('the reply', () => {
+  it.each([
+    ['200', '{"code":200,"msg":"ok","data":1}', true, undefined, false],
+    ['500', '{"code":500,"msg":"不可以"}', true, undefined, false],
+    ['1', '{"code":1,"msg":"活动已满"}', true, '活动已满', false],
+    ['an unlisted code without msg', '{"code":7}', true, 'null', false],
+    ['a missing code', '{"msg":"奇怪"}', true, '奇怪', false],
+    ['the text "200"', '{"code":"200","msg":"文本"}', true, '文本', false],
+    ['303', '{"code":303}', false, undefined, true],
+    ['401', '{"code":401,"msg":"x"}', false, undefined, true],
+    ['402', '{"code":402}', false, undefined, true],
+  ])('code %s', async (_name, text, called, toast, login) => {
+    fakeServer({ text });
+    const onResult = await push('p');
+    expect(onResult).toHaveBeenCalledTimes(called ? 1 : 0);
+    expect((showToast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
+    expect(openLoginRoute).toHaveBeenCalledTimes(login ? 1 : 0);
+  });
+
+  it.each([
+    ['a transport failure', new Error('socket hang up'), 'socket hang up'],
+    ['HTTP 502 with a JSON body', { status: 502, text: '{"code":200}' }, 'statusCode:502'],
+    ['a body that is not JSON', { text: '<html>' }, ''],
+    ['a JSON array', { text: '[1]' }, 'reply is not a JSON object'],
+  ])('%s shows "网络异常" and calls nothing', async (_name, reply, failure) => {
+    fakeServer(reply);
+    const onResult = await push('shops/detail');
+    expect(onResult).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('网络异常');
+    const line = (console.log as jest.Mock).mock.calls[0][0] as string;
+    expect(line.startsWith('请求出错：')).toBe(true);
+    expect(line).toContain(failure);
+    expect(line.endsWith('~~~~~~~~~shops/detail')).toBe(true);
+  });
+
+  it('turns a failure inside onResult into "网络异常" without the msg toast', async () => {
+    fakeServer({ text: '{"code":1,"msg":"m"}' });
+    new TuloUtils().NetWotrkPush(undefined, 'p', undefined, () => {
+      throw new Error('bad data');
+    });
+    for (let i = 0; i < 5; i++) await settle();
+    expect((showToast as jest.Mock).mock.calls).toEqual([['网络异常']]);
+  });
+
+  it('gives up after 15 s without a reply', async () => {
+    jest.useFakeTimers();
+    const real = global.fetch;
+    global.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ) as unknown as typeof fetch;
+    const { fetchTransport } = jest.requireActual('./Network') as typeof import('./Network');
+    TuloUtils.transport = fetchTransport;
+    TuloUtils.tulo = undefined;
+    const onResult = jest.fn();
+    new TuloUtils().NetWotrkPush(undefined, 'slow', undefined, onResult);
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(showToast).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(2);
+    expect(showToast).toHaveBeenCalledWith('网络异常');
+    expect((console.log as jest.Mock).mock.calls[0][0]).toContain('connect timeout after 15000ms');
+    global.fetch = real;
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,191 @@
+// The request layer: every screen talks to the server through `NetWotrkPush`.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { isJsonObject, parseJson, showValue, stringifyJson, toNum, type JsonObject } from './Json';
+import { openLoginRoute, type PageContext } from './Router';
+import { AppSettings } from './Settings';
+import { showToast } from './Toast';
+import { TokenStore } from './TokenStore';
+
+export const CONNECT_TIMEOUT_MS = 15000;
+export const RECEIVE_TIMEOUT_MS = 15000;
+
+export type Params = Record<string, unknown>;
+export type Reply = JsonObject;
+
+type Client = {
+  baseUrl: string;
+  connectTimeout: number;
+  receiveTimeout: number;
+};
+
+/** Sends a request and gives back the HTTP status and the body text. */
+export type Transport = (
+  url: string,
+  init: { method: 'POST'; headers: Record<string, string>; body: string },
+  client: Client,
+) => Promise<{ status: number; text: string }>;
+
+/** fetch, with one timer up to the reply's headers and another for its body. */
+export const fetchTransport: Transport = async (url, init, client) => {
+  const controller = new AbortController();
+  let phase: 'connect' | 'receive' = 'connect';
+  let timer = setTimeout(() => controller.abort(), client.connectTimeout);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    clearTimeout(timer);
+    phase = 'receive';
+    timer = setTimeout(() => controller.abort(), client.receiveTimeout);
+    const text = await res.text();
+    return { status: res.status, text };
+  } catch (e) {
+    if (controller.signal.aborted) {
+      const ms = phase === 'connect' ? client.connectTimeout : client.receiveTimeout;
+      throw new Error(`${phase} timeout after ${ms}ms`);
+    }
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/** Reads done before a request leaves are chained, so requests leave in call order. */
+let sendQueue: Promise<unknown> = Promise.resolve();
+
+function failureText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class TuloUtils {
+  /** The one shared client, created on first use. */
+  static tulo: Client | undefined;
+  /** How requests go out; tests put their own here. */
+  static transport: Transport = fetchTransport;
+
+  static createInstance(): Client {
+    if (!TuloUtils.tulo) {
+      TuloUtils.tulo = {
+        baseUrl: AppSettings.apiBaseUrl,
+        connectTimeout: CONNECT_TIMEOUT_MS,
+        receiveTimeout: RECEIVE_TIMEOUT_MS,
+      };
+    }
+    return TuloUtils.tulo;
+  }
+
+  /** The iOS vendor id or the Android id; nothing elsewhere. Asked afresh each time. */
+  static async _getDeviceID(): Promise<string | undefined> {
+    try {
+      if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? undefined;
+      if (Platform.OS === 'android') return Application.getAndroidId();
+    } catch {
+      // No id to be had: the body carries null.
+    }
+    return undefined;
+  }
+
+  static appVersion(): string {
+    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
+  }
+
+  /** The body: the three common fields, then the call's own (which win on a clash). */
+  static buildBody(version: string, sn: string | undefined, params?: Params): Params {
+    const body: Params = {
+      deviceType: Platform.OS === 'ios' ? 'iOS' : 'android',
+      sn: sn ?? null,
+      version,
+    };
+    for (const [k, v] of Object.entries(params ?? {})) body[k] = v === undefined ? null : v;
+    return body;
+  }
+
+  /** Fills ":key" placeholders of the path from the body; values are URI-encoded. */
+  static fillPath(path: string, body: Params): string {
+    let out = path;
+    for (const [k, v] of Object.entries(body)) {
+      if (!out.includes(k)) continue;
+      out = out.split(`:${k}`).join(encodeURIComponent(showValue(v)));
+    }
+    return out;
+  }
+
+  static async postHttp(
+    path: string,
+    onError: (failure: string) => void,
+    onSuccess?: (text: string) => void | Promise<void>,
+    params?: Params,
+  ): Promise<void> {
+    const prepared = sendQueue.then(async () => {
+      const version = TuloUtils.appVersion();
+      const sn = await TuloUtils._getDeviceID();
+      const body = TuloUtils.buildBody(version, sn, params);
+      const fullPath = TuloUtils.fillPath(path, body);
+      const client = TuloUtils.createInstance();
+      const token = await TokenStore.get('token');
+      return { body, fullPath, client, token };
+    });
+    sendQueue = prepared.catch(() => undefined);
+    let where = path;
+    try {
+      const { body, fullPath, client, token } = await prepared;
+      where = fullPath;
+      const headers = {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token ?? 'null'}`,
+      };
+      const reply = await TuloUtils.transport(
+        client.baseUrl + fullPath,
+        { method: 'POST', headers, body: stringifyJson(body) },
+        client,
+      );
+      if (reply.status !== 200) throw new Error(`statusCode:${reply.status}`);
+      if (onSuccess) await onSuccess(reply.text);
+    } catch (e) {
+      const text = failureText(e);
+      console.log(`请求出错：${text}~~~~~~~~~${where}`);
+      onError(text);
+    }
+  }
+
+  /** Posts `params` to `path` and hands the decoded reply to `onResult` as the code says. */
+  NetWotrkPush(
+    _context: PageContext | undefined,
+    path: string,
+    params: Params | undefined,
+    onResult: (reply: Reply) => void,
+  ): void {
+    void TuloUtils.postHttp(
+      path,
+      () => showToast('网络异常'),
+      (text) => {
+        const reply = parseJson(text);
+        if (!isJsonObject(reply)) throw new Error('reply is not a JSON object');
+        const code = reply.code;
+        const n = typeof code === 'string' ? undefined : toNum(code);
+        if (n === 200) {
+          onResult(reply);
+        } else if (n === 303 || n === 401 || n === 402) {
+          openLoginRoute();
+        } else if (n === 500) {
+          onResult(reply);
+        } else {
+          onResult(reply);
+          showToast(showValue(reply.msg));
+        }
+      },
+      params,
+    );
+  }
+}
+
+/** Shorthand used by screens: `request(ctx, path, params, onResult)`. */
+export function request(
+  context: PageContext | undefined,
+  path: string,
+  params: Params | undefined,
+  onResult: (reply: Reply) => void,
+): void {
+  new TuloUtils().NetWotrkPush(context, path, params, onResult);
+}

@@ -1,0 +1,60 @@
+// Start-up and the root component.
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStack } from './AppStack';
+import { createMaterialColor, cssColor } from './Tools/Color';
+import { BGColor, MainColor, MainFontColor } from './Tools/Const';
+import './Tools/MyDialog';
+import { navigationRef, syncWithState } from './Tools/Router';
+import { ToastHost } from './Tools/Toast';
+import { openDevToolsIfAsked } from './Pages/Dev/DevEntry';
+
+const swatch = createMaterialColor(0xff22222f);
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: cssColor(swatch.shades[500]),
+    background: BGColor,
+    card: BGColor,
+    text: MainFontColor,
+    notification: MainColor,
+  },
+};
+
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          onStateChange={syncWithState}
+          onReady={openDevToolsIfAsked}
+          documentTitle={{ enabled: false }}
+        >
+          <AppStack />
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(MyApp);
+  setStatusBarStyle('light');
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+    // The web has no orientation lock; the app is portrait by its layout there.
+  });
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: BGColor } });
