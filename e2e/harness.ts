@@ -118,6 +118,8 @@ export type OpenOptions = {
   askConsent?: boolean;
   /** Replies scripted before the app starts (for its start-up requests). */
   scripts?: Script[];
+  /** Runs on the new page before the app loads (e.g. `(p) => p.clock.install()`). */
+  beforeLoad?: (page: Page) => Promise<void>;
 };
 
 export type App = {
@@ -168,6 +170,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     })();
   `);
   const page = await context.newPage();
+  if (options.beforeLoad) await options.beforeLoad(page);
   await page.goto(WEB_URL + (options.hash ?? ''));
   return {
     page,
