@@ -151,12 +151,22 @@ export class TuloUtils {
 
   /** Posts `params` to `path` and hands the decoded reply to `onResult` as the code says. */
   NetWotrkPush(
-    _context: PageContext | undefined,
+    context: PageContext | undefined,
     path: string,
     params: Params | undefined,
     onResult: (reply: Reply) => void,
   ): void {
-    void TuloUtils.postHttp(
+    void TuloUtils.push(context, path, params, onResult);
+  }
+
+  /** `NetWotrkPush`, settling once the request has ended (answered, refused or failed). */
+  static push(
+    _context: PageContext | undefined,
+    path: string,
+    params: Params | undefined,
+    onResult: (reply: Reply) => void,
+  ): Promise<void> {
+    return TuloUtils.postHttp(
       path,
       () => showToast('网络异常'),
       (text) => {
@@ -180,12 +190,16 @@ export class TuloUtils {
   }
 }
 
-/** Shorthand used by screens: `request(ctx, path, params, onResult)`. */
+/**
+ * Shorthand used by screens: `request(ctx, path, params, onResult)`. The promise
+ * settles (never rejects) once the request has ended, so a button can hold its
+ * guard for exactly as long as its request is under way.
+ */
 export function request(
   context: PageContext | undefined,
   path: string,
   params: Params | undefined,
   onResult: (reply: Reply) => void,
-): void {
-  new TuloUtils().NetWotrkPush(context, path, params, onResult);
+): Promise<void> {
+  return TuloUtils.push(context, path, params, onResult);
 }
