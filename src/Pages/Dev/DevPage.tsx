@@ -8,6 +8,7 @@ import { ServiceLog } from '../../Tools/MyDialog';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { showValue } from '../../Tools/Json';
+import { ActivityTable } from '../Activity/ActivityPagesTable';
 
 function DevButton(props: { label: string; onPress: () => void }) {
   return (
@@ -64,6 +65,10 @@ export function DevPage() {
         onPress={() => void Const.showDialog(context, <ServiceLog />)}
       />
       <DevButton label="拨打 10086" onPress={() => void Const.callPhone('10086')} />
+      <DevButton
+        label="活动列表"
+        onPress={() => void Const.Push(context, <ActivityTable categoryCode="activityList" />)}
+      />
       <View testID="dev-log">
         {log.map((line, i) => (
           <Text key={i} style={styles.log}>
