@@ -1,0 +1,137 @@
+// The one way the app talks to WeChat: registration, the installed check, WeChat
+// Pay and the shares. The phone build drives react-native-wechat-lib; the web
+// build a stand-in (see WeChatDriver.web.ts) that tests and the demo answer.
+//
+// WeChat's own response stream does not say which request a response answers.
+// This module keeps the latest open pay request and the latest open share
+// request and hands each response to that requester only; a requester that has
+// gone away (its page closed) gets nothing, and no one else gets it either.
+import { weChatDriver } from './WeChatDriver';
+
+export type WeChatScene = 'session' | 'timeline';
+
+/** The seven fields of a WeChat Pay request, built from a server prepay order. */
+export type PayRequest = {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+};
+
+export type ShareWebPageRequest = {
+  url: string;
+  title: string;
+  description: string;
+  /** A picture address for the card (network, file or data URL); optional. */
+  thumbImageUrl?: string;
+  scene: WeChatScene;
+};
+
+export type ShareImageRequest = {
+  /** The picture: a file:// address, a network address or a data: URL. */
+  imageUrl: string;
+  scene: WeChatScene;
+};
+
+export type WeChatResponseKind = 'pay' | 'share' | 'other';
+
+/** A response from WeChat. errCode 0 is success, -2 a cancel by the member. */
+export type WeChatResponse = { kind: WeChatResponseKind; errCode: number; errStr?: string };
+
+export type WeChatListener = (response: WeChatResponse) => void;
+
+/**
+ * The open request of one requester. `close()` when the requester goes away
+ * (a page unmounting): a response after that reaches no one.
+ */
+export type WeChatTicket = { close(): void };
+
+/** What a platform gives: the raw SDK calls and a feed of responses. */
+export type WeChatDriver = {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Starts WeChat for the payment; the outcome comes through `listen`. */
+  pay(request: PayRequest): Promise<void>;
+  shareWebPage(request: ShareWebPageRequest): Promise<void>;
+  shareImage(request: ShareImageRequest): Promise<void>;
+  /** Called once: the driver feeds every response it gets into `emit`. */
+  listen(emit: (response: WeChatResponse) => void): void;
+};
+
+export type WeChatApi = {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Pays; `onResponse` gets the payment's response, once, unless the ticket closed first. */
+  pay(request: PayRequest, onResponse: WeChatListener): WeChatTicket;
+  shareWebPage(request: ShareWebPageRequest, onResponse?: WeChatListener): WeChatTicket;
+  shareImage(request: ShareImageRequest, onResponse?: WeChatListener): WeChatTicket;
+  /** Every response, whoever asked (diagnostics); returns the unsubscribe. */
+  onResponse(listener: WeChatListener): () => void;
+};
+
+type Pending = { listener: WeChatListener | undefined; open: boolean };
+
+/** Builds the adapter over a driver; exported for the tests. */
+export function createWeChat(driver: WeChatDriver): WeChatApi {
+  const pending: Record<'pay' | 'share', Pending | undefined> = {
+    pay: undefined,
+    share: undefined,
+  };
+  const watchers = new Set<WeChatListener>();
+
+  driver.listen((response) => {
+    for (const w of [...watchers]) w(response);
+    if (response.kind === 'other') return;
+    const p = pending[response.kind];
+    pending[response.kind] = undefined;
+    if (p && p.open) {
+      p.open = false;
+      p.listener?.(response);
+    }
+  });
+
+  function start(
+    kind: 'pay' | 'share',
+    listener: WeChatListener | undefined,
+    send: () => Promise<void>,
+  ): WeChatTicket {
+    // WeChat takes one request of a kind at a time: a newer request replaces an older one.
+    const prev = pending[kind];
+    if (prev) prev.open = false;
+    const p: Pending = { listener, open: true };
+    pending[kind] = p;
+    send().catch((e: unknown) => {
+      // WeChat could not be started: no response will come.
+      console.log('WeChat', kind, e);
+      if (pending[kind] === p) pending[kind] = undefined;
+      p.open = false;
+    });
+    return {
+      close() {
+        p.open = false;
+        if (pending[kind] === p) pending[kind] = undefined;
+      },
+    };
+  }
+
+  return {
+    register: (appId, universalLink) => driver.register(appId, universalLink),
+    isInstalled: () => driver.isInstalled(),
+    pay: (request, onResponse) => start('pay', onResponse, () => driver.pay(request)),
+    shareWebPage: (request, onResponse) =>
+      start('share', onResponse, () => driver.shareWebPage(request)),
+    shareImage: (request, onResponse) =>
+      start('share', onResponse, () => driver.shareImage(request)),
+    onResponse(listener) {
+      watchers.add(listener);
+      return () => {
+        watchers.delete(listener);
+      };
+    },
+  };
+}
+
+export const WeChat: WeChatApi = createWeChat(weChatDriver);
