@@ -26,6 +26,8 @@ export type HtmlViewProps = {
   style?: ViewStyle;
   /** Styles by tag name; the description look when left out. */
   tagsStyles?: TagStyles;
+  /** The body text colour (the "html" tag's), over the one in `tagsStyles`. */
+  color?: string;
 };
 
 // iOS knows its fonts by name only.
@@ -100,8 +102,15 @@ function renderBlock(block: Block, key: number): React.ReactNode {
 }
 
 /** `html` drawn with `tagsStyles` over the renderer's own look of common tags. */
-export function HtmlView({ html, style, tagsStyles = descriptionTagStyles }: HtmlViewProps) {
-  const root = useMemo(() => htmlToBlocks(html, tagsStyles), [html, tagsStyles]);
+export function HtmlView({ html, style, tagsStyles = descriptionTagStyles, color }: HtmlViewProps) {
+  const root = useMemo(
+    () =>
+      htmlToBlocks(
+        html,
+        color === undefined ? tagsStyles : { ...tagsStyles, html: { ...tagsStyles.html, color } },
+      ),
+    [html, tagsStyles, color],
+  );
   return (
     <View style={style} testID="html-view">
       {renderBlock(root, 0)}

@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 import { descriptionTagStyles } from './HtmlView';
 import { htmlToBlocks, parseInlineStyle, safeImageSrc, type Block } from './htmlToBlocks';
 
@@ -17,7 +19,7 @@ function views(root: Block, tag: string): View[] {
 }
 
 function runs(root: Block) {
-  const out: { text: string; style: Record<string, unknown> }[] = [];
+  const out: { text: string; style: TextStyle }[] = [];
   walk(root, (b) => {
     if (b.type === 'text') out.push(...b.runs.map((r) => ({ text: r.text, style: r.style })));
   });
@@ -71,7 +73,7 @@ describe('the description look', () => {
 });
 
 describe('tags outside the map', () => {
-  it.each([
+  it.each<[string, TextStyle]>([
     ['<b>x</b>', { fontWeight: 'bold' }],
     ['<strong>x</strong>', { fontWeight: 'bold' }],
     ['<i>x</i>', { fontStyle: 'italic' }],
