@@ -5,7 +5,7 @@ import { LosslessNumber } from 'lossless-json';
 
 // Wide enough for any amount the field lets through; divisions are cut to cents.
 const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP });
-type Decimal = InstanceType<typeof Decimal>;
+type Decimal = DecimalBase;
 
 export const ZERO: Decimal = new Decimal(0);
 
