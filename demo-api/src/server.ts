@@ -6,6 +6,7 @@ import http from 'node:http';
 import crypto from 'node:crypto';
 
 import { members, seededTokens } from './fixtures/members';
+import { addBenchShops } from './fixtures/shops';
 import { picture } from './pictures';
 import { allRoutes } from './routes';
 import { sitePage } from './site';
@@ -38,7 +39,14 @@ export type Script = {
   times?: number;
 };
 
-export type DemoOptions = { port?: number; host?: string; control?: boolean; quiet?: boolean };
+export type DemoOptions = {
+  port?: number;
+  host?: string;
+  control?: boolean;
+  quiet?: boolean;
+  /** Benchmarks: this many more recommended merchants, for a long home list. */
+  benchShops?: number;
+};
 
 function freshState(): DemoState {
   return { tokens: new Map(seededTokens()), uploads: new Map(), data: new Map() };
@@ -93,6 +101,7 @@ function multipartNames(raw: Buffer, contentType: string): string[] {
 export function createDemoServer(options: DemoOptions = {}) {
   const host = options.host ?? '127.0.0.1';
   const control = options.control ?? false;
+  if (options.benchShops) addBenchShops(options.benchShops);
   let state = freshState();
   let log: LoggedRequest[] = [];
   let scripts: Script[] = [];
