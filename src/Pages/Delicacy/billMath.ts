@@ -4,10 +4,10 @@ import DecimalBase from 'decimal.js';
 import { LosslessNumber } from 'lossless-json';
 
 // Wide enough for any amount the field lets through; divisions are cut to cents.
-const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP });
+const Dec = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP });
 type Decimal = DecimalBase;
 
-export const ZERO: Decimal = new Decimal(0);
+export const ZERO: Decimal = new Dec(0);
 
 /** What the bill needs of the pre-order reply, as the server wrote the numbers. */
 export type PointFigures = {
@@ -25,13 +25,13 @@ export function isPlainDecimal(text: string): boolean {
 /** The amount field's text as yuan: empty is 0; anything but a plain decimal is undefined. */
 export function amountOf(text: string): Decimal | undefined {
   if (text === '') return ZERO;
-  return isPlainDecimal(text) ? new Decimal(text) : undefined;
+  return isPlainDecimal(text) ? new Dec(text) : undefined;
 }
 
 function finite(text: string | undefined): Decimal | undefined {
   if (text === undefined) return undefined;
   try {
-    const d = new Decimal(text);
+    const d = new Dec(text);
     return d.isFinite() ? d : undefined;
   } catch {
     return undefined;
@@ -48,7 +48,7 @@ export function maxDeduction(figures: PointFigures): Decimal {
   const points = finite(figures.availablePoint);
   if (rate === undefined || !rate.greaterThan(0) || points === undefined) return ZERO;
   if (!points.greaterThan(0)) return ZERO;
-  return points.dividedBy(rate).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  return points.dividedBy(rate).toDecimalPlaces(2, Dec.ROUND_DOWN);
 }
 
 export type Money = { deduction: Decimal; sum: Decimal };
@@ -69,7 +69,7 @@ export function changeMoney(amountText: string, pointsOn: boolean, figures: Poin
 
 /** Yuan as the page shows them: two decimals, rounded half up ("15.00"). */
 export function yuan(d: Decimal): string {
-  return d.toFixed(2, Decimal.ROUND_HALF_UP);
+  return d.toFixed(2, Dec.ROUND_HALF_UP);
 }
 
 /** A number in the text form the server takes for a double: "65.0", "64.5", "0.0". */
