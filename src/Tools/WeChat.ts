@@ -6,6 +6,7 @@
 // This module keeps the latest open pay request and the latest open share
 // request and hands each response to that requester only; a requester that has
 // gone away (its page closed) gets nothing, and no one else gets it either.
+import { DecodeError, optString, type JsonObject } from './Json';
 import { weChatDriver } from './WeChatDriver';
 
 export type WeChatScene = 'session' | 'timeline';
@@ -20,6 +21,29 @@ export type PayRequest = {
   timeStamp: number;
   sign: string;
 };
+
+/**
+ * The pay request of a server prepay order ("payInfo"). Every field must be a
+ * text and "timeStamp" a whole number in decimal digits; otherwise it throws a
+ * DecodeError, which the request layer shows as "网络异常", and nothing is paid.
+ */
+export function payRequestFrom(payInfo: JsonObject, appId: string): PayRequest {
+  const text = (key: string): string => {
+    const v = optString(payInfo, key);
+    if (v === undefined) throw new DecodeError(`"${key}" is missing`);
+    return v;
+  };
+  const partnerId = text('partnerId');
+  const prepayId = text('prepayId');
+  const packageValue = text('package');
+  const nonceStr = text('nonceStr');
+  const stamp = text('timeStamp');
+  const sign = text('sign');
+  const timeStamp = /^\d+$/.test(stamp) ? Number(stamp) : NaN;
+  if (!Number.isSafeInteger(timeStamp))
+    throw new DecodeError('"timeStamp" should be a whole number');
+  return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign };
+}
 
 export type ShareWebPageRequest = {
   url: string;

@@ -1,7 +1,13 @@
 // The phone driver of the WeChat adapter: react-native-wechat-lib, set up in the
 // native projects by plugins/withWeChat.js (URL scheme, queried schemes,
 // universal link, the Android entry activities).
-import type { PayRequest, ShareImageRequest, ShareWebPageRequest, WeChatDriver } from './WeChat';
+import type {
+  PayRequest,
+  ShareImageRequest,
+  ShareWebPageRequest,
+  WeChatDriver,
+  WeChatResponse,
+} from './WeChat';
 
 // The subset of react-native-wechat-lib used here (the package ships no types).
 type LibResponse = { type?: string; errCode?: number; errStr?: string };
@@ -27,8 +33,26 @@ type WeChatLib = {
   addListener(type: string, listener: (resp: LibResponse) => void): unknown;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Lib = require('react-native-wechat-lib') as WeChatLib;
+let emit: ((response: WeChatResponse) => void) | undefined;
+let loaded: WeChatLib | undefined;
+
+// The library reaches for its native module as soon as it loads, so it is loaded
+// on first use (a build without the module, or a unit test, fails at the call).
+function lib(): WeChatLib {
+  if (loaded) return loaded;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const l = require('react-native-wechat-lib') as WeChatLib;
+  const forward = (kind: 'pay' | 'share') => (resp: LibResponse) =>
+    emit?.({
+      kind,
+      errCode: typeof resp.errCode === 'number' ? resp.errCode : -1,
+      errStr: resp.errStr,
+    });
+  l.addListener('PayReq.Resp', forward('pay'));
+  l.addListener('SendMessageToWX.Resp', forward('share'));
+  loaded = l;
+  return l;
+}
 
 const SCENE = { session: 0, timeline: 1 } as const;
 
@@ -45,13 +69,17 @@ const quietly = (p: Promise<unknown>): Promise<void> =>
   );
 
 export const weChatDriver: WeChatDriver = {
-  register: (appId, universalLink) => Lib.registerApp(appId, universalLink),
-  isInstalled: () => Lib.isWXAppInstalled(),
-  pay(request: PayRequest) {
+  async register(appId, universalLink) {
+    return lib().registerApp(appId, universalLink);
+  },
+  async isInstalled() {
+    return lib().isWXAppInstalled();
+  },
+  async pay(request: PayRequest) {
     // The SDK signs the request with the app id it was registered under, which
     // is request.appId (both come from the same setting).
     return quietly(
-      Lib.pay({
+      lib().pay({
         partnerId: request.partnerId,
         prepayId: request.prepayId,
         nonceStr: request.nonceStr,
@@ -61,9 +89,9 @@ export const weChatDriver: WeChatDriver = {
       }),
     );
   },
-  shareWebPage(request: ShareWebPageRequest) {
+  async shareWebPage(request: ShareWebPageRequest) {
     return quietly(
-      Lib.shareWebpage({
+      lib().shareWebpage({
         webpageUrl: request.url,
         title: request.title,
         description: request.description,
@@ -72,17 +100,10 @@ export const weChatDriver: WeChatDriver = {
       }),
     );
   },
-  shareImage(request: ShareImageRequest) {
-    return quietly(Lib.shareImage({ imageUrl: request.imageUrl, scene: SCENE[request.scene] }));
+  async shareImage(request: ShareImageRequest) {
+    return quietly(lib().shareImage({ imageUrl: request.imageUrl, scene: SCENE[request.scene] }));
   },
-  listen(emit) {
-    const forward = (kind: 'pay' | 'share') => (resp: LibResponse) =>
-      emit({
-        kind,
-        errCode: typeof resp.errCode === 'number' ? resp.errCode : -1,
-        errStr: resp.errStr,
-      });
-    Lib.addListener('PayReq.Resp', forward('pay'));
-    Lib.addListener('SendMessageToWX.Resp', forward('share'));
+  listen(feed) {
+    emit = feed;
   },
 };

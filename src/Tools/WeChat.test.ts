@@ -1,0 +1,171 @@
+import { DecodeError, parseJson, type JsonObject } from './Json';
+import {
+  createWeChat,
+  payRequestFrom,
+  type PayRequest,
+  type WeChatDriver,
+  type WeChatResponse,
+} from './WeChat';
+import { weChatDriver as webDriver } from './WeChatDriver.web';
+
+function fakeDriver() {
+  let emit: (r: WeChatResponse) => void = () => undefined;
+  const sent: string[] = [];
+  const driver: WeChatDriver = {
+    register: async () => true,
+    isInstalled: async () => true,
+    pay: async (r) => {
+      sent.push(`pay ${r.prepayId}`);
+    },
+    shareWebPage: async (r) => {
+      sent.push(`share ${r.url}`);
+    },
+    shareImage: async () => {
+      sent.push('image');
+    },
+    listen: (e) => {
+      emit = e;
+    },
+  };
+  return { driver, sent, respond: (r: WeChatResponse) => emit(r) };
+}
+
+const req = (prepayId: string): PayRequest => ({
+  appId: 'wx1',
+  partnerId: 'p',
+  prepayId,
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: 1,
+  sign: 's',
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('WeChat response routing', () => {
+  it('hands a pay response to the requester only, once', () => {
+    const { driver, respond } = fakeDriver();
+    const wx = createWeChat(driver);
+    const a = jest.fn();
+    const share = jest.fn();
+    wx.shareWebPage({ url: 'u', title: 't', description: 'd', scene: 'session' }, share);
+    wx.pay(req('1'), a);
+    respond({ kind: 'pay', errCode: 0 });
+    respond({ kind: 'pay', errCode: 0 });
+    expect(a.mock.calls).toEqual([[{ kind: 'pay', errCode: 0 }]]);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('gives nothing to a requester that closed, and nothing to anyone else', () => {
+    const { driver, respond } = fakeDriver();
+    const wx = createWeChat(driver);
+    const a = jest.fn();
+    const bystander = jest.fn();
+    wx.pay(req('1'), a).close();
+    // A page that is open but asked nothing.
+    const other = wx.pay(req('2'), bystander);
+    other.close();
+    respond({ kind: 'pay', errCode: 0 });
+    expect(a).not.toHaveBeenCalled();
+    expect(bystander).not.toHaveBeenCalled();
+  });
+
+  it('answers the newer of two pay requests; the older one hears nothing', () => {
+    const { driver, respond } = fakeDriver();
+    const wx = createWeChat(driver);
+    const first = jest.fn();
+    const second = jest.fn();
+    wx.pay(req('1'), first);
+    wx.pay(req('2'), second);
+    respond({ kind: 'pay', errCode: -2 });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith({ kind: 'pay', errCode: -2 });
+  });
+
+  it('keeps pay and share answers apart', () => {
+    const { driver, respond } = fakeDriver();
+    const wx = createWeChat(driver);
+    const pay = jest.fn();
+    const share = jest.fn();
+    wx.pay(req('1'), pay);
+    wx.shareImage({ imageUrl: 'file:///a.png', scene: 'timeline' }, share);
+    respond({ kind: 'share', errCode: 0 });
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(pay).not.toHaveBeenCalled();
+    respond({ kind: 'pay', errCode: 0 });
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the request when WeChat cannot be started', async () => {
+    const { driver, respond } = fakeDriver();
+    driver.pay = async () => {
+      throw new Error('not installed');
+    };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const wx = createWeChat(driver);
+    const a = jest.fn();
+    wx.pay(req('1'), a);
+    await flush();
+    respond({ kind: 'pay', errCode: 0 });
+    expect(a).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('the web stand-in records the calls and answers the requester through respond()', async () => {
+    const wx = createWeChat(webDriver);
+    const standIn = window.__wechat!;
+    const a = jest.fn();
+    await wx.register('wx1', 'https://example.com/app/');
+    const ticket = wx.pay(req('9'), a);
+    await flush();
+    expect(standIn.calls.map((c) => c.method)).toEqual(['register', 'pay']);
+    expect(standIn.calls[1].args).toEqual([req('9')]);
+    standIn.respond(0);
+    expect(a).toHaveBeenCalledWith(expect.objectContaining({ kind: 'pay', errCode: 0 }));
+    ticket.close();
+    standIn.respond(0);
+    expect(a).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pay request of a prepay order', () => {
+  const info = (extra: Record<string, unknown> = {}) =>
+    parseJson(
+      JSON.stringify({
+        partnerId: '1900000109',
+        prepayId: 'wx2017',
+        package: 'Sign=WXPay',
+        nonceStr: 'abc',
+        timeStamp: '1700000000',
+        sign: 'C380BEC2',
+        ...extra,
+      }),
+    ) as JsonObject;
+
+  it('takes exactly the seven fields, the stamp as an integer', () => {
+    const r = payRequestFrom(info({ signType: 'MD5' }), 'wxAPP');
+    expect(r).toEqual({
+      appId: 'wxAPP',
+      partnerId: '1900000109',
+      prepayId: 'wx2017',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'abc',
+      timeStamp: 1700000000,
+      sign: 'C380BEC2',
+    });
+    expect(Object.keys(r)).toHaveLength(7);
+  });
+
+  it.each([
+    ['a missing sign', { sign: undefined }],
+    ['a null prepayId', { prepayId: null }],
+    ['a number as partnerId', { partnerId: 1900000109 }],
+    ['a stamp as a number', { timeStamp: 1700000000 }],
+    ['a stamp with a fraction', { timeStamp: '1700000000.5' }],
+    ['a stamp with letters', { timeStamp: '17e8' }],
+    ['a negative stamp', { timeStamp: '-1' }],
+  ])('refuses %s', (_name, extra) => {
+    expect(() => payRequestFrom(info(extra), 'wxAPP')).toThrow(DecodeError);
+  });
+});
