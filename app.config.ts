@@ -34,7 +34,15 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'com.xinghe.club' },
   android: { package: 'com.xinghe.club' },
   web: { favicon: './assets/favicon.png', name: '星禾会员', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-image', './plugins/withUrlQueries'],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    './plugins/withUrlQueries',
+    [
+      './plugins/withWeChat',
+      { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink },
+    ],
+  ],
   extra: { settings },
 };
 
