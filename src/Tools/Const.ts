@@ -173,7 +173,7 @@ export function mapLinks(lat: number, lng: number, os: string = Platform.OS): st
 
 /** A driving route to the point in the first map app that takes it. */
 export async function goMap(lat: number, lng: number): Promise<void> {
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
+  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return; // NaN and ±Infinity fail too
   const links = mapLinks(lat, lng);
   try {
     if (Platform.OS === 'ios') {
