@@ -8,6 +8,11 @@ import { ServiceLog } from '../../Tools/MyDialog';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { showValue } from '../../Tools/Json';
+import { LocationPage } from '../Home/HomePages/LocationPage';
+import { MessagePage } from '../Home/HomePages/MessagePage';
+import { SearchPage } from '../Home/HomePages/SearchPage';
+import { NearPage } from '../Nearby/NearPage';
+import { PartsGallery } from './PartsGallery';
 import { ActivityTable } from '../Activity/ActivityPagesTable';
 
 function DevButton(props: { label: string; onPress: () => void }) {
@@ -65,10 +70,22 @@ export function DevPage() {
         onPress={() => void Const.showDialog(context, <ServiceLog />)}
       />
       <DevButton label="拨打 10086" onPress={() => void Const.callPhone('10086')} />
+      <DevButton label="组件展示" onPress={() => void Const.Push(context, <PartsGallery />)} />
       <DevButton
         label="活动列表"
         onPress={() => void Const.Push(context, <ActivityTable categoryCode="activityList" />)}
       />
+      <DevButton
+        label="城市选择"
+        onPress={() =>
+          void Const.Push<string>(context, <LocationPage city="上海" />).then((v) =>
+            note(`城市：${v ?? '无'}`),
+          )
+        }
+      />
+      <DevButton label="消息" onPress={() => void Const.Push(context, <MessagePage />)} />
+      <DevButton label="搜索" onPress={() => void Const.Push(context, <SearchPage />)} />
+      <DevButton label="附近" onPress={() => void Const.Push(context, <NearPage />)} />
       <View testID="dev-log">
         {log.map((line, i) => (
           <Text key={i} style={styles.log}>
