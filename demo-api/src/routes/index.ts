@@ -1,7 +1,9 @@
 // Every app path the demo API answers. Each feature keeps its paths in its own module.
 import type { Route } from '../types';
+import { routes as discovery } from './discovery';
 import { routes as shell } from './shell';
 
 export const allRoutes: Record<string, Route> = {
   ...shell,
+  ...discovery,
 };
