@@ -2,8 +2,10 @@
 import type { Route } from '../types';
 import { routes as discovery } from './discovery';
 import { routes as shell } from './shell';
+import { routes as pay } from './pay';
 
 export const allRoutes: Record<string, Route> = {
+  ...pay,
   ...shell,
   ...discovery,
 };

@@ -1,0 +1,145 @@
+// Paying a bill at a shop: the pre-order (shop and points) and the order, which
+// answers with a WeChat prepay order, or says the bill is paid when nothing is
+// left to pay after points.
+import { createHash, randomBytes } from 'node:crypto';
+
+import { shopById, type Shop } from '../fixtures/shops';
+import { fail, ok, type DemoState, type Json, type Member, type Route } from '../types';
+
+/** Points that make one yuan. */
+export const POINT_RATE = 100;
+/** The demo's WeChat Pay merchant number and signing key (not a real account). */
+const PARTNER_ID = '1900000109';
+const SIGN_KEY = 'xinghe-demo-sign-key-000000000000';
+
+type PayOrder = {
+  orderNo: string;
+  memberId: number;
+  shopId: string;
+  amount: string;
+  allAmount: string;
+  deductPoint: number;
+  excludeAmount: string;
+  status: 'unpaid' | 'paid';
+  prepayId?: string;
+  createdAt: number;
+};
+
+type PayState = { orders: PayOrder[]; spentPoints: Map<number, number> };
+
+function payState(state: DemoState): PayState {
+  let s = state.data.get('pay') as PayState | undefined;
+  if (!s) {
+    s = { orders: [], spentPoints: new Map() };
+    state.data.set('pay', s);
+  }
+  return s;
+}
+
+const DISTRICTS: Record<string, string> = {
+  '310100': '上海市',
+  '330100': '杭州市',
+};
+
+/** The shop's street address as the till shows it. */
+function shopAddress(shop: Shop): string {
+  const city = DISTRICTS[shop.cityId] ?? '';
+  const no = 100 + (Number(shop.id) % 97) * 3;
+  return `${city}${shop.commercialDistrictName}商圈星禾路${no}号`;
+}
+
+function availablePoints(member: Member, s: PayState): number {
+  return Math.max(0, member.balancePoint - (s.spentPoints.get(member.id) ?? 0));
+}
+
+/** Whole cents of a decimal text ("80", "80.5", "80."), or undefined. */
+function cents(v: Json | undefined): number | undefined {
+  const text = typeof v === 'number' ? String(v) : v;
+  if (typeof text !== 'string' || !/^(\d+\.?\d{0,2}|\.\d{1,2})$/.test(text)) return undefined;
+  const [whole, frac = ''] = text.split('.');
+  return Number(whole || '0') * 100 + Number((frac + '00').slice(0, 2));
+}
+
+const stamp = (d: Date) =>
+  [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]
+    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
+    .join('');
+
+/** A prepay order as the WeChat Pay API hands it to an app, signed the v2 way. */
+function payInfo(prepayId: string): Json {
+  const fields: Record<string, string> = {
+    partnerId: PARTNER_ID,
+    prepayId,
+    package: 'Sign=WXPay',
+    nonceStr: randomBytes(16).toString('hex'),
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+  };
+  const text = Object.keys(fields)
+    .map((k) => [k.toLowerCase(), fields[k]] as const)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+  const sign = createHash('md5').update(`${text}&key=${SIGN_KEY}`).digest('hex').toUpperCase();
+  return { ...fields, sign };
+}
+
+export const routes: Record<string, Route> = {
+  'orders/preOrder': {
+    member: true,
+    handle: ({ body, member, state }) => {
+      const shop = shopById(body.id);
+      if (!shop) return fail(1, '商家不存在');
+      if (!shop.supportOnlinePay) return fail(1, '该商家暂不支持在线买单');
+      return ok({
+        shopId: shop.id,
+        shopName: shop.name,
+        shopAddress: shopAddress(shop),
+        availablePoint: availablePoints(member!, payState(state)),
+        pointRate: POINT_RATE,
+      });
+    },
+  },
+  'orders/order': {
+    member: true,
+    handle: ({ body, member, state }) => {
+      const s = payState(state);
+      const shop = shopById(body.shopId);
+      if (!shop) return fail(1, '商家不存在');
+      if (body.payType !== 'wechat') return fail(1, '请选择支付方式');
+      const amount = cents(body.amount);
+      const toPay = cents(body.allAmount);
+      const points = body.deductPoint;
+      if (amount === undefined || toPay === undefined || typeof points !== 'number') {
+        return fail(1, '订单金额有误');
+      }
+      if (amount <= 0) return fail(1, '请输入消费金额');
+      if (points < 0 || points !== body.jifen || points > availablePoints(member!, s)) {
+        return fail(1, '积分不足');
+      }
+      // The points pay a cent per point at the rate of 100; the rest is to pay.
+      if (Math.abs(amount - Math.round((points * 100) / POINT_RATE) - toPay) > 0) {
+        return fail(1, '订单金额有误');
+      }
+      const now = new Date();
+      const order: PayOrder = {
+        orderNo: `XH${stamp(now)}${randomBytes(3).toString('hex').toUpperCase()}`,
+        memberId: member!.id,
+        shopId: shop.id,
+        amount: String(body.amount),
+        allAmount: String(body.allAmount),
+        deductPoint: points,
+        excludeAmount: typeof body.excludeAmount === 'string' ? body.excludeAmount : '0',
+        status: 'unpaid',
+        createdAt: now.getTime(),
+      };
+      s.orders.push(order);
+      if (toPay === 0) {
+        order.status = 'paid';
+        s.spentPoints.set(member!.id, (s.spentPoints.get(member!.id) ?? 0) + points);
+        return ok({ orderNo: order.orderNo, hasPaid: true });
+      }
+      order.prepayId = `wx${stamp(now)}${randomBytes(12).toString('hex')}`;
+      return ok({ orderNo: order.orderNo, hasPaid: false, payInfo: payInfo(order.prepayId) });
+    },
+  },
+};
