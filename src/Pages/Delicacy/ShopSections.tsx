@@ -2,7 +2,7 @@
 // time, parking signs, address with the map route, phone), tips box, pay hint
 // and the HTML description. Each reads the decoded "shops/detail" data and keeps
 // nothing; a key that is absent or null hides what would show it.
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 import { Image as NetImage } from 'expo-image';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';

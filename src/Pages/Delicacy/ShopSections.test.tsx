@@ -1,0 +1,262 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import * as Const from '../../Tools/Const';
+import { parseJson, type JsonObject } from '../../Tools/Json';
+import { measureTextHeight } from '../../Tools/TextMeasure';
+import { HotelRooms } from '../Hotel/HotelRooms';
+import { DelicacyExtras, feeText } from './DelicacyExtras';
+import { perCapitaText, ShopInfoSections, type ShopKind } from './ShopSections';
+
+jest.mock('../../Tools/Const', () => ({
+  ...jest.requireActual('../../Tools/Const'),
+  callPhone: jest.fn(async () => undefined),
+  goMap: jest.fn(async () => undefined),
+}));
+
+const callPhone = Const.callPhone as jest.Mock;
+const goMap = Const.goMap as jest.Mock;
+beforeEach(() => {
+  callPhone.mockClear();
+  goMap.mockClear();
+});
+
+/** A detail map as the request layer hands it over (numbers kept lossless). */
+const json = (text: string) => parseJson(text) as JsonObject;
+const context = { id: 't', routeKey: 't', routeName: 'page', closed: false };
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function show(detail: JsonObject | undefined, kind: ShopKind, onUpload?: () => void) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ShopInfoSections detail={detail} kind={kind} context={context} onUpload={onUpload} />
+    </SafeAreaProvider>,
+  );
+}
+
+const food = (extra = '') =>
+  json(`{"id":"101","name":"蜀香阁","address":"南京西路1号","lat":31.2304,"lng":121.4737,
+  "contactPhone":"021-62881234","tips":"请提前预约","openTime":"10:00-22:00"${extra}}`);
+
+describe('price per person', () => {
+  it.each([
+    ['88.5', '89'],
+    ['"88.5"', '89'],
+    ['128.4', '128'],
+    ['0', '0'],
+    ['0.5', '1'],
+    ['99.49', '99'],
+    ['"12.0"', '12'],
+    ['"abc"', undefined],
+    ['true', undefined],
+  ])('%s reads %s', (value, want) => {
+    expect(perCapitaText(json(`{"v":${value}}`).v)).toBe(want);
+  });
+
+  it('shows ￥89/人 beside the main tag, and nothing without a price', () => {
+    show(food(',"spendPerCapita":88.5,"mainTag":"川菜"'), 'food');
+    expect(screen.getByTestId('shop-price')).toHaveTextContent('￥89/人');
+    expect(screen.getByText('川菜')).toBeTruthy();
+    screen.unmount();
+    show(food(',"mainTag":"川菜"'), 'food');
+    expect(screen.queryByTestId('shop-price')).toBeNull();
+    expect(screen.getByText('川菜')).toBeTruthy();
+  });
+});
+
+describe('parking fees', () => {
+  it.each([
+    ['{}', '免费'],
+    ['{"fee":null}', '免费'],
+    ['{"fee":0}', '免费'],
+    ['{"fee":"0.0"}', '免费'],
+    ['{"fee":0.0}', '免费'],
+    ['{"fee":8}', '8/小时'],
+    ['{"fee":10}', '10/小时'],
+    ['{"fee":12.5}', '12.5/小时'],
+    ['{"fee":"6"}', '6/小时'],
+    ['{"fee":"面议"}', '面议'],
+  ])('%s reads %s', (lot, want) => {
+    expect(feeText(json(lot))).toBe(want);
+  });
+
+  it('lists every lot and routes to the tapped one', () => {
+    show(
+      food(
+        ',"parking":[{"name":"静安嘉里停车场","address":"延安中路1号","fee":0,"lat":31.22,"lng":121.45},' +
+          '{"name":"会德丰停车库","address":"南京西路2号","fee":8,"lat":31.23,"lng":121.46}]',
+      ),
+      'food',
+    );
+    expect(screen.getByTestId('parking-fee-0')).toHaveTextContent('免费');
+    expect(screen.getByTestId('parking-fee-1')).toHaveTextContent('8/小时');
+    fireEvent.press(screen.getByTestId('parking-locate-1'));
+    expect(goMap).toHaveBeenCalledWith(31.23, 121.46);
+  });
+
+  it('has no parking section without lots', () => {
+    show(food(',"parking":[]'), 'food');
+    expect(screen.queryByTestId('parking-section')).toBeNull();
+  });
+});
+
+describe('valet parking', () => {
+  it.each([
+    ['true', ',"isCarPark":true', true, true],
+    ['absent', '', false, true],
+    ['false', ',"isCarPark":false', false, false],
+  ])('isCarPark %s: valet %p, booking hint %p', (_name, extra, valet, hint) => {
+    show(food(extra), 'food');
+    expect(!!screen.queryByTestId('valet-block')).toBe(valet);
+    expect(!!screen.queryByTestId('sign-valet')).toBe(valet);
+    expect(!!screen.queryByTestId('booking-hint')).toBe(hint);
+    if (hint) {
+      fireEvent.press(screen.getByTestId('booking-hint'));
+      expect(callPhone).toHaveBeenCalledWith('021-62881234');
+    }
+  });
+
+  it('shows only the pay hint before the reply, and the upload button starts the upload', () => {
+    const onUpload = jest.fn();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <DelicacyExtras detail={undefined} context={context} onUpload={onUpload} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryByTestId('valet-block')).toBeNull();
+    expect(screen.queryByTestId('booking-hint')).toBeNull();
+    expect(screen.getByText('欢迎使用 星禾APP买单')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('upload-receipt'));
+    expect(onUpload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('location block', () => {
+  it('dials the shop and routes to it', () => {
+    show(food(), 'food');
+    fireEvent.press(screen.getByTestId('shop-phone'));
+    expect(callPhone).toHaveBeenCalledWith('021-62881234');
+    fireEvent.press(screen.getByTestId('shop-address'));
+    expect(goMap).toHaveBeenCalledWith(31.2304, 121.4737);
+  });
+
+  it('hands no coordinates to the map without them, and dials nothing without a number', () => {
+    show(json('{"name":"x","address":"某路"}'), 'shopping');
+    fireEvent.press(screen.getByTestId('shop-address'));
+    expect(goMap).toHaveBeenCalledWith(NaN, NaN);
+    fireEvent.press(screen.getByTestId('shop-phone'));
+    expect(callPhone).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    ['absent', '', true],
+    ['true', ',"isFreeCarPark":true', true],
+    ['false', ',"isFreeCarPark":false', false],
+  ])('hotel with isFreeCarPark %s shows the chip: %p', (_name, extra, chip) => {
+    show(food(extra), 'hotel');
+    expect(!!screen.queryByText('免费停车位')).toBe(chip);
+  });
+
+  it('shows the free-parking sign on the food page only when it is set', () => {
+    show(food(',"isFreeCarPark":true,"isCarPark":false'), 'food');
+    expect(screen.getByTestId('sign-free-park')).toBeTruthy();
+    expect(screen.queryByTestId('sign-valet')).toBeNull();
+  });
+
+  it.each([
+    ['absent', '', true],
+    ['true', ',"supportOnlinePay":true', true],
+    ['false', ',"supportOnlinePay":false', false],
+  ])('shopping with supportOnlinePay %s: pay hint %p', (_name, extra, hint) => {
+    show(food(extra), 'shopping');
+    expect(!!screen.queryByTestId('pay-hint')).toBe(hint);
+  });
+
+  it('makes the tips box as high as its text measures plus the page kind', () => {
+    const tips = '停车请提前联系客服。'.repeat(6);
+    const measured = measureTextHeight({ fontSize: 12 }, tips, 320);
+    for (const [kind, extra] of [
+      ['hotel', 55],
+      ['shopping', 35],
+      ['food', 35],
+    ] as const) {
+      show(json(`{"name":"x","tips":"${tips}"}`), kind);
+      expect(screen.getByTestId('tips-box')).toHaveStyle({ minHeight: measured + extra });
+      expect(screen.getByText(tips)).toBeTruthy();
+      screen.unmount();
+    }
+  });
+});
+
+describe('hotel rooms', () => {
+  const rooms = (list: string) => json(`{"rooms":${list}}`);
+  const renderRooms = (detail: JsonObject) =>
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <HotelRooms detail={detail} />
+      </SafeAreaProvider>,
+    );
+
+  it('shows area, floor, labels and the struck price with the club label', () => {
+    renderRooms(
+      rooms(
+        '[{"name":"江景大床房","square":35,"floor":6,"labels":["含早","可取消",null,"江景"],"price":688}]',
+      ),
+    );
+    expect(screen.getByText('江景大床房')).toBeTruthy();
+    expect(screen.getByText('35平  ')).toBeTruthy();
+    expect(screen.getByText('6层')).toBeTruthy();
+    expect(screen.getByText('含早')).toBeTruthy();
+    expect(screen.getByText('江景')).toBeTruthy();
+    expect(screen.getByTestId('room-price-0')).toHaveTextContent('￥ 688');
+    expect(screen.getByTestId('strike-bar')).toHaveStyle({ width: 50, height: 1 });
+    expect(screen.getByText('星禾专享价')).toBeTruthy();
+  });
+
+  it('leaves out what a room lacks', () => {
+    renderRooms(rooms('[{"name":"标准间","square":"28"}]'));
+    expect(screen.getByText('28平  ')).toBeTruthy();
+    expect(screen.queryByText(/层$/)).toBeNull();
+    expect(screen.queryByTestId('room-price-0')).toBeNull();
+    expect(screen.getByText('星禾专享价')).toBeTruthy();
+  });
+
+  it.each([['[]'], ['null'], ['"x"']])('has no rows for rooms %s', (list) => {
+    renderRooms(rooms(list));
+    expect(screen.queryByTestId('hotel-rooms')).toBeNull();
+  });
+});
+
+describe('description', () => {
+  it('renders the HTML as text and drops the script', () => {
+    show(
+      json(
+        JSON.stringify({
+          name: 'x',
+          description:
+            '<h3>店铺介绍</h3><p>招牌<b>水煮鱼</b></p><script>window.__hacked=true</script><a href="javascript:window.__hacked=true">点这里</a>',
+        }),
+      ),
+      'shopping',
+    );
+    expect(screen.getByText('店铺介绍')).toBeTruthy();
+    expect(screen.getByText('水煮鱼')).toBeTruthy();
+    expect(screen.queryByText(/hacked/)).toBeNull();
+    const link = screen.getByText('点这里');
+    expect(link.props.onPress).toBeUndefined();
+    expect(link.props.href).toBeUndefined();
+  });
+
+  it('is left out without a description, and before the reply', () => {
+    show(food(), 'food');
+    expect(screen.queryByTestId('shop-description')).toBeNull();
+    screen.unmount();
+    show(undefined, 'hotel');
+    expect(screen.queryByTestId('shop-description')).toBeNull();
+    expect(screen.queryByTestId('location-block')).toBeNull();
+  });
+});
