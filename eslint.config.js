@@ -9,6 +9,10 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A record's type and its companion object (`OngoingModel.fromJson`) share a name.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
 ]);
