@@ -1,0 +1,353 @@
+// One activity: picture header and facts, its description and summary, and sign-up
+// (with the fee paid through WeChat Pay where one is asked).
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { roundHalfAwayFromZero } from '../../Tools/Color';
+import * as Const from '../../Tools/Const';
+import { HtmlView } from '../../Tools/HtmlView';
+import { img } from '../../Tools/Images';
+import {
+  DecodeError,
+  isJsonObject,
+  objectOf,
+  optArray,
+  optInt,
+  optNumber,
+  optString,
+  toNum,
+  type JsonObject,
+} from '../../Tools/Json';
+import { LoadingDialog } from '../../Tools/MyDialog';
+import { NavigatorTitle } from '../../Tools/NavigatorContainer';
+import { request } from '../../Tools/Network';
+import { usePageContext } from '../../Tools/Router';
+import { AppSettings } from '../../Tools/Settings';
+import { Prefs } from '../../Tools/Storage';
+import { SwiperImage } from '../../Tools/SwiperImage';
+import { payRequestFrom, WeChat, type WeChatTicket } from '../../Tools/WeChat';
+import { signUpState, type SignUpState } from './activityDates';
+
+const TAB_PICTURES = ['images/xq.png', 'images/zj.png'] as const;
+const TAB_SELECTED = ['images/xq_s.png', 'images/zj_s.png'] as const;
+const TAB_LABELS = ['活动详情', '活动总结'] as const;
+
+const REFUSALS: Record<string, { title: string; message: string }> = {
+  等级要求不足: {
+    title: '抱歉，您的会员等级不足',
+    message: '在星禾CLUB合作商家消费， \n即可获得丰厚积分，提升等级哦',
+  },
+  参与人数超出数量: {
+    title: '抱歉，参与人数超出数量',
+    message: '在星禾CLUB合作商家消费， \n即可获得丰厚积分，提升等级哦',
+  },
+  积分要求不足: {
+    title: '抱歉，您的累计积分不足',
+    message: '在星禾CLUB合作商家消费 \n即可获得丰厚积分哦',
+  },
+  该活动已报名: {
+    title: '抱歉，您已报名该活动',
+    message: '在星禾CLUB合作商家消费 \n即可获得丰厚积分哦',
+  },
+};
+
+/** The dialog for a refused sign-up, chosen by the server's message. */
+export function refusalFor(msg: unknown): { title: string; message: string } {
+  return (typeof msg === 'string' && REFUSALS[msg]) || { title: '', message: '' };
+}
+
+/** The fee as the card shows it: whole yuan, halves away from zero. */
+export function feeText(price: number): string {
+  return `${roundHalfAwayFromZero(price)}元/人`;
+}
+
+/** The activity's facts, checked whole before the page shows any of them. */
+function decodeDetail(data: unknown): JsonObject {
+  const detail = objectOf(data as never);
+  for (const key of ['name', 'applyEnd', 'actTime', 'address', 'status', 'requirementName']) {
+    optString(detail, key);
+  }
+  for (const key of ['content', 'summary']) optString(detail, key);
+  optInt(detail, 'participantCount');
+  optInt(detail, 'applicantCount');
+  optInt(detail, 'requirement');
+  optNumber(detail, 'price');
+  optArray(detail, 'pictures')?.forEach((p) => {
+    if (typeof p !== 'string') throw new TypeError('a picture should be an address');
+  });
+  return detail;
+}
+
+const SUCCESS = {
+  picture: 'images/success3.png',
+  title: '报名成功',
+  message: '请保持电话通畅\n稍后会有活动客服致电给您确认相关事项',
+};
+
+export function ActivityInfo(props: { id: string; title: string }) {
+  const context = usePageContext();
+  const screen = Const.useScreen();
+  const [detail, setDetail] = useState<JsonObject>();
+  const [state, setState] = useState<SignUpState>('立即报名');
+  const [tab, setTab] = useState(0);
+  // Taps are ignored while a sign-up request or its payment is under way.
+  const busy = useRef(false);
+  const paying = useRef(false);
+  const ticket = useRef<WeChatTicket | undefined>(undefined);
+
+  useEffect(() => {
+    request(context, 'activities/detail', { id: props.id }, (reply) => {
+      const d = decodeDetail(reply.data);
+      setState(signUpState(d, Date.now()));
+      setDetail(d);
+    });
+  }, [context, props.id]);
+
+  useEffect(() => {
+    // Back from WeChat without an answer (the member closed it): taps work again.
+    const sub = AppState.addEventListener('change', (s) => {
+      if (s === 'active' && paying.current) {
+        paying.current = false;
+        busy.current = false;
+      }
+    });
+    return () => {
+      sub.remove();
+      ticket.current?.close();
+    };
+  }, []);
+
+  const overdue = detail?.status === 'overdue';
+  const canApply = detail !== undefined && !overdue && state === '立即报名';
+
+  const succeed = () => {
+    setState('报名成功');
+    void Const.showDialog(context, <LoadingDialog {...SUCCESS} />);
+  };
+
+  const pay = (payInfo: JsonObject) => {
+    const payRequest = payRequestFrom(payInfo, AppSettings.wechatAppId);
+    paying.current = true;
+    ticket.current = WeChat.pay(payRequest, (response) => {
+      paying.current = false;
+      busy.current = false;
+      if (response.errCode === 0) {
+        succeed();
+      } else {
+        void Const.showDialog(
+          context,
+          <LoadingDialog picture="images/cuowu.png" title="报名失败" message="您已取消支付" />,
+        );
+      }
+    });
+  };
+
+  const apply = () => {
+    if (!canApply || !detail || busy.current) return;
+    busy.current = true;
+    void request(
+      context,
+      '/activities/apply',
+      { activityId: detail.id ?? null, payType: 'wechat', point: 0 },
+      (reply) => {
+        const code = toNum(reply.code);
+        if (code === 500) {
+          const { title, message } = refusalFor(reply.msg);
+          void Const.showDialog(
+            context,
+            <LoadingDialog picture="images/cuowu.png" title={title} message={message} />,
+          );
+        } else if (code === 200 && (reply.data === null || reply.data === undefined)) {
+          succeed();
+        } else if (code === 200) {
+          const payInfo = objectOf(reply.data).payInfo;
+          if (!isJsonObject(payInfo)) throw new DecodeError('"payInfo" should be an object');
+          pay(payInfo);
+        }
+      },
+    ).finally(() => {
+      if (!paying.current) busy.current = false;
+    });
+  };
+
+  const boxHeight = Const.h(1300, screen);
+  const html = detail ? optString(detail, tab === 0 ? 'content' : 'summary') : undefined;
+
+  return (
+    <View style={[styles.page, { paddingTop: screen.top }]}>
+      <NavigatorTitle title="活动详情页" />
+      <ScrollView
+        style={{ height: boxHeight, flexGrow: 0 }}
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+        testID="activity-pager"
+      >
+        <View style={{ height: boxHeight }}>
+          {detail ? (
+            <>
+              <SwiperImage
+                images={(optArray(detail, 'pictures') ?? []) as string[]}
+                infoMap={detail}
+                isActivity
+              />
+              <InfoCard detail={detail} />
+            </>
+          ) : null}
+        </View>
+        <View style={{ height: boxHeight }}>
+          <View style={styles.tabArea}>
+            {TAB_PICTURES.map((picture, i) => (
+              <Pressable
+                key={picture}
+                style={styles.tab}
+                onPress={() => setTab(i)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === i }}
+              >
+                <Image
+                  source={img(tab === i ? TAB_SELECTED[i] : picture)}
+                  style={StyleSheet.absoluteFill}
+                  contentFit="cover"
+                />
+                <Text style={[styles.tabText, tab === i && styles.tabTextSelected]}>
+                  {TAB_LABELS[i]}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <ScrollView style={styles.htmlBox} nestedScrollEnabled testID="activity-html">
+            {html !== undefined ? <HtmlView html={html} color={Const.MainFontColor} /> : null}
+          </ScrollView>
+        </View>
+      </ScrollView>
+      <View style={{ height: 5 }} />
+      <View style={styles.bar}>
+        <Image
+          source={img('images/bottom2.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
+        <Pressable
+          style={[styles.service, { width: screen.width / 2 - 15 }]}
+          onPress={() =>
+            void Prefs.getString('customerServicePhone').then((p) => Const.callPhone(p))
+          }
+          accessibilityRole="button"
+        >
+          <Image source={img('images/service.png')} style={styles.serviceIcon} />
+          <Text style={styles.serviceText}>星禾私人客服</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.signUp, { width: (screen.width - 60) / 2 }]}
+          onPress={apply}
+          accessibilityRole="button"
+          testID="sign-up"
+        >
+          {detail === undefined ? null : overdue ? (
+            <Text style={styles.signUpText}>活动已过期</Text>
+          ) : (
+            <>
+              <Text style={styles.signUpText}>{state}</Text>
+              {detail.requirement !== undefined && detail.requirement !== null ? (
+                <Text style={styles.levelText}>
+                  {`需要获得${optString(detail, 'requirementName') ?? ''}等级以上`}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Block(props: { icon: string; heading: string; value?: string; last?: boolean }) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.blockHead}>
+        <Image source={img(props.icon)} style={styles.blockIcon} />
+        <Text style={styles.blockHeading}>{props.heading}</Text>
+      </View>
+      {props.value !== undefined ? <Text style={styles.blockValue}>{props.value}</Text> : null}
+      {props.last ? null : <View style={styles.divider} />}
+    </View>
+  );
+}
+
+/** Counts, deadline, time, address and fee. */
+function InfoCard(props: { detail: JsonObject }) {
+  const d = props.detail;
+  const applyEnd = optString(d, 'applyEnd');
+  const price = optNumber(d, 'price');
+  return (
+    <View style={styles.card}>
+      <View style={styles.countRow}>
+        <Image source={img('images/sign.png')} style={styles.signIcon} />
+        <Text style={styles.countText}>
+          限定<Text style={styles.gold}>{`${optInt(d, 'participantCount') ?? 0}人`}</Text> 已报名
+          <Text style={styles.gold}>{`${optInt(d, 'applicantCount') ?? 0}人`}</Text>
+        </Text>
+      </View>
+      <Block
+        icon="images/date.png"
+        heading="报名日期"
+        value={applyEnd !== undefined ? `截至${applyEnd}` : undefined}
+      />
+      <Block icon="images/time.png" heading="活动时间" value={optString(d, 'actTime')} />
+      <Block icon="images/icon_location2.png" heading="活动地址" value={optString(d, 'address')} />
+      <Block
+        icon="images/cost.png"
+        heading="活动费用"
+        value={price !== undefined ? feeText(price) : undefined}
+        last
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.BGColor },
+  card: { marginHorizontal: Const.leftMargin, marginTop: 15, paddingBottom: 15 },
+  countRow: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Const.InfoBgColor,
+    borderRadius: 6,
+  },
+  signIcon: { width: 38, height: 20, marginLeft: 15, marginRight: 10 },
+  countText: { fontSize: 14, color: Const.MainFontColor },
+  gold: { color: Const.MainColor },
+  block: { marginTop: 15 },
+  blockHead: { flexDirection: 'row', alignItems: 'center' },
+  blockIcon: { width: 12, height: 16, marginRight: 10 },
+  blockHeading: { fontSize: 14, color: Const.MainColor },
+  blockValue: { marginTop: 10, fontSize: 14, color: Const.MainFontColor, lineHeight: 20 },
+  divider: { marginTop: 10, height: 1, backgroundColor: Const.LineColor },
+  tabArea: {
+    marginTop: 15,
+    height: 60,
+    paddingTop: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+  tab: { width: 120, height: 36, marginTop: 7, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 14, color: Const.InfoGrayColor, marginLeft: 14 },
+  tabTextSelected: { color: Const.ButtonBlackColor, fontWeight: '600' },
+  htmlBox: { flex: 1, marginHorizontal: Const.leftMargin },
+  bar: {
+    height: 56,
+    marginHorizontal: Const.leftMargin,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 28,
+    overflow: 'hidden',
+  },
+  service: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 56 },
+  serviceIcon: { width: 18, height: 16, marginRight: 10 },
+  serviceText: { fontSize: 15, color: Const.ButtonBlackColor },
+  signUp: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  signUpText: { fontSize: 16, color: Const.MainColor },
+  levelText: { fontSize: 11, color: Const.MainColor, marginTop: 2 },
+});
