@@ -1,5 +1,6 @@
 // Every app path the demo API answers. Each feature keeps its paths in its own module.
 import type { Route } from '../types';
+import { routes as activity } from './activity';
 import { routes as discovery } from './discovery';
 import { routes as shell } from './shell';
 import { routes as pay } from './pay';
@@ -7,5 +8,6 @@ import { routes as pay } from './pay';
 export const allRoutes: Record<string, Route> = {
   ...pay,
   ...shell,
+  ...activity,
   ...discovery,
 };
