@@ -1,0 +1,273 @@
+// Discovery against the demo API: the city picker and its visited list, the
+// messages, keyword search with its recent words, and the nearby tabs.
+import { closeBrowser, openApp, pref, screenshot, type App, type OpenOptions } from './harness';
+
+afterAll(closeBrowser);
+
+const COMMON = { deviceType: 'android', sn: null, version: '1.0.0' };
+const PLACE = { cityID: '310100', lat: 'null', long: 'null' };
+
+/** Opens the app on the check page and one of the discovery pages from it. */
+async function openOn(label: string, options: OpenOptions = {}): Promise<App> {
+  const app = await openApp({ hash: '#dev', ...options });
+  await app.page.getByText('开发检查页').waitFor();
+  await app.page.getByText(label, { exact: true }).click();
+  return app;
+}
+
+/** Retries `read` until its value equals `expected` (or fails with the last value). */
+async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const got = await read();
+    try {
+      expect(got).toEqual(expected);
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Requests to `path` after a pause, for checks that nothing was sent. */
+async function settledCount(app: App, path: string, ms = 600): Promise<number> {
+  await app.page.waitForTimeout(ms);
+  return (await app.api.log(path)).length;
+}
+
+describe('city picker', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it('posts "cities" with the common fields only, greys the closed city and hands back an open one', async () => {
+    app = await openOn('城市选择', { prefs: PLACE });
+    const [req] = await app.api.waitFor('cities');
+    expect(JSON.parse(req.body)).toEqual(COMMON);
+    await app.page.getByText('热门城市').waitFor();
+    await app.page.getByText('南京(待开通)').waitFor();
+    await screenshot(app.page, 'discovery-location');
+
+    await app.page.getByText('南京(待开通)').click();
+    await app.page.waitForTimeout(400);
+    expect(await app.page.getByTestId('location-page').count()).toBe(1);
+    expect(await pref(app.page, 'historyLocation')).toBeNull();
+
+    await app.page.getByText('杭州', { exact: true }).click();
+    await app.page.getByText('城市：杭州').waitFor();
+    expect(await app.page.getByTestId('location-page').count()).toBe(0);
+    await eventually(() => pref(app.page, 'historyLocation'), '["杭州"]');
+    expect(await pref(app.page, 'cityID')).toBe('310100');
+  });
+
+  it('closes without a city from the "上海" button and from the back arrow', async () => {
+    app = await openOn('城市选择');
+    await app.page.getByText('热门城市').waitFor();
+    await app.page.getByText('上海', { exact: true }).first().click();
+    await app.page.getByText('城市：无').waitFor();
+    await app.page.getByText('城市选择', { exact: true }).click();
+    await app.page.getByText('热门城市').waitFor();
+    await app.page.getByLabel('返回').click();
+    await eventually(() => app.page.getByText('城市：无').count(), 2);
+  });
+
+  const TEN = ['北京', '广州', '上海', '成都', '重庆', '武汉', '西安', '苏州', '天津', '长沙'];
+  it.each([
+    ['a new city drops the oldest', '杭州', [...TEN.slice(1), '杭州']],
+    ['a listed city keeps the list', '上海', TEN],
+    ['the oldest city moves to the end', '北京', [...TEN.slice(1), '北京']],
+  ])('with 10 visited cities, %s', async (_name, city, stored) => {
+    app = await openOn('城市选择', { prefs: { historyLocation: TEN } });
+    await app.page.getByText('历史访问城市').waitFor();
+    await app.page.getByTestId('hot-cities').getByText(city, { exact: true }).waitFor();
+    if (city === '杭州') await screenshot(app.page, 'discovery-location-history');
+    await app.page.getByTestId('hot-cities').getByText(city, { exact: true }).click();
+    await app.page.getByText(`城市：${city}`).waitFor();
+    await eventually(
+      async () => JSON.parse((await pref(app.page, 'historyLocation')) ?? '[]'),
+      stored,
+    );
+  });
+
+  it('chooses a visited city by its chip only when the server lists it', async () => {
+    app = await openOn('城市选择', { prefs: { historyLocation: ['广州', '杭州'] } });
+    await app.page.getByText('南京(待开通)').waitFor();
+    const chips = app.page.getByTestId('history-cities');
+    await chips.getByText('广州').click();
+    await app.page.waitForTimeout(300);
+    expect(await app.page.getByTestId('location-page').count()).toBe(1);
+    await chips.getByText('杭州').click();
+    await app.page.getByText('城市：杭州').waitFor();
+    expect(await pref(app.page, 'historyLocation')).toBe('["广州","杭州"]');
+  });
+});
+
+describe('messages', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it('posts "me/messages" with "pageCurrent" as the text "0" and lists the rows in order', async () => {
+    app = await openOn('消息', { token: 'demo-token-rank2' });
+    const [req] = await app.api.waitFor('me/messages');
+    expect(JSON.parse(req.body)).toEqual({ ...COMMON, pageCurrent: '0' });
+    expect(req.body).toContain('"pageCurrent":"0"');
+    await app.page.getByText('积分到账提醒').waitFor();
+    const titles = await app.page.getByTestId('message-row').allInnerTexts();
+    expect(titles.map((t) => t.split('\n')[0])).toEqual([
+      '积分到账提醒',
+      '沙龙报名成功',
+      '欢迎加入星禾俱乐部',
+    ]);
+    await screenshot(app.page, 'discovery-messages');
+  });
+});
+
+describe('search', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it('searches "火锅" with the exact "shops/list" body and lists it under "最近搜索" afterwards', async () => {
+    app = await openOn('搜索', { prefs: PLACE });
+    await app.page.getByText('1火锅').waitFor();
+    const [hot] = await app.api.waitFor('hotSearchKeys');
+    expect(JSON.parse(hot.body)).toEqual(COMMON);
+    await screenshot(app.page, 'discovery-search');
+    expect(await app.page.getByText('最近搜索').count()).toBe(0);
+
+    await app.page.getByTestId('search-input').fill('火锅');
+    await app.page.getByText('搜索', { exact: true }).click();
+    const [req] = await app.api.waitFor('shops/list');
+    expect(JSON.parse(req.body)).toEqual({
+      ...COMMON,
+      cityId: '310100',
+      lat: 'null',
+      lng: 'null',
+      namePattern: '火锅',
+      pageCurrent: 1,
+    });
+    expect(req.body).toContain('"pageCurrent":1}');
+    await app.page.getByText('老码头火锅').waitFor();
+    await screenshot(app.page, 'discovery-search-results');
+
+    await app.page.getByLabel('返回').last().click();
+    await app.page.getByText('最近搜索').waitFor();
+    await app.page.getByTestId('recent-words').getByText('火锅').waitFor();
+    expect(await pref(app.page, 'historySearch')).toBe('["火锅"]');
+    await screenshot(app.page, 'discovery-search-history');
+  });
+
+  it('does not search on the keyboard enter key', async () => {
+    app = await openOn('搜索');
+    await app.page.getByText('1火锅').waitFor();
+    await app.page.getByTestId('search-input').fill('川菜');
+    await app.page.getByTestId('search-input').press('Enter');
+    expect(await settledCount(app, 'shops/list')).toBe(0);
+    expect(await pref(app.page, 'historySearch')).toBeNull();
+  });
+
+  it('keeps every stored word when the hint or a listed word is searched, and drops the oldest only for a new one', async () => {
+    const ten = ['川菜', '日料', '酒店', 'KTV', 'SPA', '茶叶', '家居', '粤菜', '外滩', '火锅'];
+    app = await openOn('搜索', { prefs: { historySearch: ten } });
+    await app.page.getByText('1火锅').waitFor();
+    await app.page.getByTestId('recent-words').getByText('外滩').waitFor();
+    const back = async () => {
+      await app.page.getByTestId('search-list').waitFor();
+      await app.page.getByLabel('返回').last().click();
+      await app.page.getByTestId('search-list').waitFor({ state: 'detached' });
+    };
+    // The empty field searches the hint.
+    await app.page.getByText('搜索', { exact: true }).click();
+    await app.api.waitFor('shops/list', 1);
+    expect((await app.api.bodies('shops/list'))[0].namePattern).toBe('搜索商家、品类');
+    await back();
+    // A listed word, the oldest one.
+    await app.page.getByTestId('search-input').fill('川菜');
+    await app.page.getByText('搜索', { exact: true }).click();
+    await app.api.waitFor('shops/list', 2);
+    await back();
+    await app.page.waitForTimeout(300);
+    expect(JSON.parse((await pref(app.page, 'historySearch')) ?? '[]')).toEqual(ten);
+    // A new word.
+    await app.page.getByTestId('search-input').fill('烧烤');
+    await app.page.getByText('搜索', { exact: true }).click();
+    await app.api.waitFor('shops/list', 3);
+    await back();
+    await eventually(
+      async () => JSON.parse((await pref(app.page, 'historySearch')) ?? '[]'),
+      [...ten.slice(1), '烧烤'],
+    );
+    await app.page.getByTestId('recent-words').getByText('烧烤').waitFor();
+    expect(await app.page.getByTestId('recent-words').getByText('川菜').count()).toBe(0);
+  });
+
+  it('opens results for a hot word and a recent chip without changing the recent words, and deletes them all', async () => {
+    app = await openOn('搜索', { prefs: { historySearch: ['日料'] } });
+    await app.page.getByText('2川菜').click();
+    await app.api.waitFor('shops/list', 1);
+    await app.page.getByText('蜀香阁川菜馆').waitFor();
+    await app.page.getByLabel('返回').last().click();
+    await app.page.getByTestId('recent-words').getByText('日料').click();
+    await app.api.waitFor('shops/list', 2);
+    expect((await app.api.bodies('shops/list')).map((b) => b.namePattern)).toEqual([
+      '川菜',
+      '日料',
+    ]);
+    await app.page.getByLabel('返回').last().click();
+    expect(await pref(app.page, 'historySearch')).toBe('["日料"]');
+    await app.page.getByLabel('删除最近搜索').click();
+    await app.page.getByText('最近搜索').waitFor({ state: 'detached' });
+    expect(await pref(app.page, 'historySearch')).toBeNull();
+  });
+});
+
+describe('nearby', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it('posts "/shops/nearby" and shows the tabs in reply order with their counts', async () => {
+    app = await openOn('附近', { prefs: { ...PLACE, searchBoxPlaceholder: '搜索商家、品类' } });
+    const [req] = await app.api.waitFor('/shops/nearby');
+    expect(JSON.parse(req.body)).toEqual({
+      ...COMMON,
+      categoryCode: '',
+      cityId: '310100',
+      lat: 'null',
+      lng: 'null',
+    });
+    await app.page.getByTestId('near-all').waitFor();
+    const tabs = app.page.getByTestId('near-page').getByRole('tab');
+    await eventually(
+      () => tabs.allInnerTexts(),
+      ['全部\n14', '美食\n6', '酒店\n3', '休闲娱乐\n2', '购物\n3'],
+    );
+    expect(await settledCount(app, 'recommends', 200)).toBe(0);
+    await screenshot(app.page, 'discovery-nearby');
+  });
+
+  it('shows the notice and the general recommendations when nothing is near', async () => {
+    app = await openOn('附近', { prefs: { cityID: '110100', lat: 'null', long: 'null' } });
+    await app.page.getByText('附近10公里内无合适的商家').waitFor();
+    await app.api.waitFor('/shops/nearby');
+    const [rec] = await app.api.waitFor('recommends');
+    expect(JSON.parse(rec.body)).toEqual({ ...COMMON, isRecommend: false });
+    await app.page.getByTestId('near-fallback').getByText(/./).nth(3).waitFor();
+    await screenshot(app.page, 'discovery-nearby-fallback');
+  });
+
+  it('shows "网络异常" for a badly typed shop and keeps the notice', async () => {
+    app = await openApp({ hash: '#dev' });
+    await app.page.getByText('开发检查页').waitFor();
+    await app.api.script({
+      path: '/shops/nearby',
+      data: {
+        shopList: [{ id: 101, name: '蜀香阁川菜馆', categoryCode: 'food' }],
+        navigations: [{ categoryCode: '', name: '全部', count: 1 }],
+      },
+    });
+    await app.page.getByText('附近', { exact: true }).click();
+    await app.page.getByText('网络异常').waitFor();
+    expect(await app.page.getByRole('tab').count()).toBe(0);
+    expect(await app.page.getByText('附近10公里内无合适的商家').count()).toBe(1);
+    expect(await settledCount(app, 'recommends', 200)).toBe(0);
+  });
+});
