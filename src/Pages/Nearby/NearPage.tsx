@@ -18,17 +18,15 @@ import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { ScrollerTablePage } from '../../Tools/ScrollerTablePage';
 import { Prefs } from '../../Tools/Storage';
+import { DelicacyTable } from '../Delicacy/DelicacyPagesTable';
+import { RecommendsModel } from '../Home/HomeModel/HomeModel';
+import { shopCell } from '../Home/HomePages/shopCell';
+import { NavigatorTitle } from '../Home/HomePages/standIns';
+import { HotelTable } from '../Hotel/HotelPagesTable';
+import { ShoppingTable } from '../Shopping/ShoppingPagesTable';
+import { NavigationsModel } from './NearbyModel/NearbyPageModel';
 import { storedPlace } from '../Home/HomePages/SearchList';
 import { NearPagesTable } from './NearPagesTable';
-import {
-  DelicacyTable,
-  HotelTable,
-  NavigationsModel,
-  NavigatorTitle,
-  RecommendsModel,
-  shopCell,
-  ShoppingTable,
-} from '../Home/HomePages/standIns';
 
 type Tabs = { titles: NavigationsModel[]; pages: ReactNode[] };
 

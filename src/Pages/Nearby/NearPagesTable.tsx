@@ -3,7 +3,9 @@ import React, { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { JsonObject } from '../../Tools/Json';
-import { RecommendsModel, ServicePhone, shopCell } from '../Home/HomePages/standIns';
+import { RecommendsModel } from '../Home/HomeModel/HomeModel';
+import { shopCell } from '../Home/HomePages/shopCell';
+import { ServicePhone } from '../Home/HomePages/standIns';
 
 export function NearPagesTable(props: { shops: readonly JsonObject[]; height: number }) {
   // Converted once; the tab host keeps this page mounted while tabs switch.

@@ -7,7 +7,9 @@ import { objectOf, optList } from '../../../Tools/Json';
 import { request } from '../../../Tools/Network';
 import { usePageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
-import { NavigatorTitle, RecommendsModel, shopCell } from './standIns';
+import { RecommendsModel } from '../HomeModel/HomeModel';
+import { shopCell } from './shopCell';
+import { NavigatorTitle } from './standIns';
 
 /** The stored position the merchant lists send: missing values go as null. */
 export async function storedPlace(): Promise<{
