@@ -13,6 +13,7 @@ import { MessagePage } from '../Home/HomePages/MessagePage';
 import { SearchPage } from '../Home/HomePages/SearchPage';
 import { NearPage } from '../Nearby/NearPage';
 import { PartsGallery } from './PartsGallery';
+import { ShopSectionsCheck } from './ShopSectionsCheck';
 import { ActivityTable } from '../Activity/ActivityPagesTable';
 
 function DevButton(props: { label: string; onPress: () => void }) {
@@ -70,6 +71,7 @@ export function DevPage() {
         onPress={() => void Const.showDialog(context, <ServiceLog />)}
       />
       <DevButton label="拨打 10086" onPress={() => void Const.callPhone('10086')} />
+      <DevButton label="详情分区" onPress={() => void Const.Push(context, <ShopSectionsCheck />)} />
       <DevButton label="组件展示" onPress={() => void Const.Push(context, <PartsGallery />)} />
       <DevButton
         label="活动列表"
