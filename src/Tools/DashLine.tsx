@@ -44,6 +44,7 @@ export function DashLine({ height = 1, color = '#5A5A6C', dashWidth = 2, testID 
       {dashOffsets(width, dashWidth).map((left, i) => (
         <View
           key={i}
+          testID={testID ? `${testID}-dash` : undefined}
           style={{
             position: 'absolute',
             left,
