@@ -1,19 +1,438 @@
-// The bill entry page: the amount agreed at the till, points, confirmation.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The bill entry page: the amount agreed at the till, a part that earns no
+// points, a deduction by points, the sum to pay, then the confirmation page. A
+// member who paid by other means uploads the receipt from here instead.
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import * as Const from '../../Tools/Const';
+import { img } from '../../Tools/Images';
+import {
+  isJsonNumber,
+  objectOf,
+  optJsonNumber,
+  optString,
+  showNum,
+  toNum,
+  type JsonNumber,
+  type JsonObject,
+} from '../../Tools/Json';
+import { request } from '../../Tools/Network';
+import { usePageContext, type PageContext } from '../../Tools/Router';
+import { showToast } from '../../Tools/Toast';
+import {
+  buildOrderMap,
+  canConfirm,
+  changeMoney,
+  maxDeduction,
+  yuan,
+  ZERO,
+  type Money,
+  type PointFigures,
+} from './billMath';
+import { PayMoneyOrder } from './PayMoneyOrderPage';
+import { PushReceiptPage } from './PushReceiptPage';
 
-export function PayOrder(props: { id: string }) {
+// Shared parts this page uses, until their modules are in the tree.
+function NavigatorTitle(props: { title: string }) {
+  const context = usePageContext();
+  const screen = Const.useScreen();
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>买单</Text>
-      <Text style={styles.title}>{props.id}</Text>
+    <View style={{ paddingTop: screen.top, backgroundColor: Const.BGColor }}>
+      <View style={{ height: 44, flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable
+          style={{ width: 50, height: 44, alignItems: 'center', justifyContent: 'center' }}
+          onPress={() => Const.Pop(context)}
+          accessibilityLabel="返回"
+        >
+          <Image source={img('images/back_2.png')} style={{ width: 22, height: 22 }} />
+        </Pressable>
+        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: 17, textAlign: 'center' }}>
+          {props.title}
+        </Text>
+        <View style={{ width: 50 }} />
+      </View>
+    </View>
+  );
+}
+class PrecisionLimitFormatter {
+  constructor(
+    private precision: number,
+    private pattern: RegExp,
+  ) {}
+  format(oldText: string, t: string): string {
+    if (t === '.') return oldText;
+    if (t === '') return t;
+    if (!this.pattern.test(t)) return oldText;
+    if (t.includes('.')) {
+      const parts = t.split('.');
+      return parts.length === 2 && parts[1].length <= this.precision ? t : oldText;
+    }
+    return t.startsWith('00') ? oldText : t;
+  }
+}
+const SheetAlert = {
+  showAlert(_c: PageContext, _rows: string[], _cb: (index: number) => void) {},
+};
+class PickerImage {
+  PickGallery(_cb: (reply: JsonObject) => void): void {}
+  PickCamera(_cb: (reply: JsonObject) => void): void {}
+}
+
+/** The "data" of "orders/preOrder", checked whole before the page takes it. */
+export type PreOrder = {
+  data: JsonObject;
+  availablePoint: JsonNumber;
+  pointRate: JsonNumber;
+  shopName?: string;
+  shopAddress?: string;
+};
+
+/** Throws (the request layer shows "网络异常") unless the data holds the two numbers. */
+export function decodePreOrder(value: unknown): PreOrder {
+  const data = objectOf(value as JsonObject);
+  const availablePoint = optJsonNumber(data, 'availablePoint');
+  const pointRate = optJsonNumber(data, 'pointRate');
+  if (!isJsonNumber(availablePoint) || !isJsonNumber(pointRate)) {
+    throw new Error('the pre-order lacks its point figures');
+  }
+  return {
+    data,
+    availablePoint,
+    pointRate,
+    shopName: optString(data, 'shopName'),
+    shopAddress: optString(data, 'shopAddress'),
+  };
+}
+
+const figuresOf = (pre: PreOrder | undefined): PointFigures =>
+  pre ? { availablePoint: pre.availablePoint.value, pointRate: pre.pointRate.value } : {};
+
+const formatter = new PrecisionLimitFormatter(2, /[0-9.]/);
+
+/** A field that only takes what the amount formatter lets through. */
+function AmountInput(
+  props: { value: string; onChangeText: (t: string) => void } & Omit<
+    TextInputProps,
+    'value' | 'onChangeText'
+  >,
+) {
+  const { value, onChangeText, ...rest } = props;
+  return (
+    <TextInput
+      {...rest}
+      value={value}
+      onChangeText={(t) => onChangeText(formatter.format(value, t))}
+      keyboardType="decimal-pad"
+      inputMode="decimal"
+      textAlign="right"
+      style={styles.input}
+      placeholderTextColor={Const.InfoGrayColor}
+      selectionColor={Const.MainColor}
+    />
+  );
+}
+
+function Check(props: { on: boolean }) {
+  return (
+    <Image
+      source={img(props.on ? 'images/order_sel.png' : 'images/order_nor.png')}
+      style={styles.check}
+    />
+  );
+}
+
+function TitleInfo(props: { pre: PreOrder | undefined }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.shopName} numberOfLines={1}>
+        {props.pre?.shopName ?? ''}
+      </Text>
+      <Text style={styles.address} numberOfLines={2}>
+        地址：{props.pre?.shopAddress ?? ''}
+      </Text>
+      <View style={styles.remind}>
+        <Image source={img('images/remind3.png')} style={styles.remindIcon} />
+        <Text style={styles.remindText}>请和工作人员确认金额后，再买单</Text>
+      </View>
     </View>
   );
 }
 
+export function PayOrder(props: { id: string }) {
+  const context = usePageContext();
+  const [pre, setPre] = useState<PreOrder>();
+  const [amountText, setAmountText] = useState('');
+  const [excludedText, setExcludedText] = useState('');
+  const [excludedOn, setExcludedOn] = useState(false);
+  const [pointsOn, setPointsOn] = useState(false);
+  const [money, setMoney] = useState<Money>({ deduction: ZERO, sum: ZERO });
+  const confirming = useRef(false);
+  const receipt = useRef({ picking: false, ordering: false });
+
+  useEffect(() => {
+    void request(context, 'orders/preOrder', { id: props.id }, (reply) => {
+      const p = decodePreOrder(reply.data);
+      setPre(p);
+      // The largest deduction shows until the first recomputation.
+      setMoney((m) => ({ ...m, deduction: maxDeduction(figuresOf(p)) }));
+    });
+  }, [context, props.id]);
+
+  const changeAmount = (text: string) => {
+    setAmountText(text);
+    setMoney(changeMoney(text, pointsOn, figuresOf(pre)));
+  };
+
+  const flipPoints = () => {
+    if (!pre) return;
+    const on = !pointsOn;
+    setPointsOn(on);
+    setMoney(changeMoney(amountText, on, figuresOf(pre)));
+  };
+
+  const confirm = () => {
+    if (!pre || confirming.current) return;
+    if (!canConfirm({ amountText, excludedText, excludedOn })) {
+      showToast('请输入正确的金额');
+      return;
+    }
+    const order = buildOrderMap({
+      amountText,
+      excludedText,
+      excludedOn,
+      pointsOn,
+      money,
+      figures: figuresOf(pre),
+      shopId: props.id,
+    });
+    // One confirmation page at a time: taps wait until it has closed.
+    confirming.current = true;
+    void Const.Push(context, <PayMoneyOrder order={order} preOrder={pre.data} />).finally(() => {
+      confirming.current = false;
+    });
+  };
+
+  const receiptBusy = () => receipt.current.picking || receipt.current.ordering;
+  const uploadReceipt = () => {
+    if (receiptBusy()) return;
+    SheetAlert.showAlert(context, ['相册', '拍照'], (index) => {
+      if (!receiptBusy()) pickReceipt(context, props.id, index, receipt.current);
+    });
+  };
+
+  const points = pre
+    ? `可用积分${showNum(pre.availablePoint)}，可抵扣${yuan(money.deduction)}`
+    : '';
+
+  return (
+    <View style={styles.page}>
+      <NavigatorTitle title="买单" />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable style={styles.blank} onPress={Keyboard.dismiss} accessible={false}>
+          <TitleInfo pre={pre} />
+          <View style={styles.card}>
+            <View style={styles.fieldRow}>
+              <Text style={styles.label}>消费金额：</Text>
+              <AmountInput
+                value={amountText}
+                onChangeText={changeAmount}
+                autoFocus
+                placeholder="请输入消费金额"
+                testID="pay-amount"
+              />
+              <Text style={styles.unit}>元</Text>
+            </View>
+            <Pressable
+              style={styles.switchRow}
+              onPress={() => setExcludedOn((on) => !on)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: excludedOn }}
+              testID="pay-exclude-switch"
+            >
+              <Text style={styles.switchText}>输入不参与返积分的金额(如酒水、套餐等):</Text>
+              <Check on={excludedOn} />
+            </Pressable>
+            {excludedOn ? (
+              <View style={styles.fieldRow}>
+                <Text style={styles.label}>不参与返积分的金额：</Text>
+                <AmountInput
+                  value={excludedText}
+                  onChangeText={setExcludedText}
+                  autoFocus
+                  placeholder="0"
+                  testID="pay-exclude-amount"
+                />
+                <Text style={styles.unit}>元</Text>
+              </View>
+            ) : null}
+            <Pressable
+              style={styles.switchRow}
+              onPress={flipPoints}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: pointsOn, disabled: !pre }}
+              testID="pay-points-switch"
+            >
+              <Text style={styles.switchText}>{points}元</Text>
+              <Check on={pointsOn} />
+            </Pressable>
+            <Text style={styles.totals} testID="pay-totals">
+              {pointsOn ? (
+                <>
+                  抵扣<Text style={styles.gold}>{yuan(money.deduction)}</Text>元，
+                </>
+              ) : null}
+              实际支付<Text style={styles.goldBig}>{yuan(money.sum)}</Text>元
+            </Text>
+            <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
+              <Text style={styles.buttonText}>确认买单</Text>
+            </Pressable>
+          </View>
+          <View style={[styles.card, styles.receipt]}>
+            <View style={styles.receiptNote}>
+              <Image source={img('images/remind3.png')} style={styles.remindIcon} />
+              <Text style={styles.receiptText} numberOfLines={2}>
+                如您已通过其他方式买单，请上传小票。私人客服查收 后将发放积分
+              </Text>
+            </View>
+            <Pressable
+              style={styles.receiptButton}
+              onPress={uploadReceipt}
+              accessibilityRole="button"
+            >
+              <Text style={styles.receiptButtonText}>上传小票</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The receipt road: album (row 0) or camera, upload, then the receipt order; it
+ * ends on the result page. `busy` is held while the picker is open and while the
+ * receipt order is under way.
+ */
+function pickReceipt(
+  context: PageContext,
+  shopId: string,
+  index: number,
+  busy: { picking: boolean; ordering: boolean },
+): void {
+  const picker = new PickerImage();
+  const onUpload = (reply: JsonObject) => {
+    const ref = reply.data;
+    if (toNum(reply.code) !== 200 || typeof ref !== 'string') {
+      void Const.Push(context, <PushReceiptPage isSuccess={false} shopId={shopId} />);
+      return;
+    }
+    busy.ordering = true;
+    void request(context, '/orders/order', { shopId, receiptPicture: ref }, (r) => {
+      const accepted = toNum(r.code) === 200;
+      void Const.Push(context, <PushReceiptPage isSuccess={accepted} shopId={shopId} />);
+    }).finally(() => {
+      busy.ordering = false;
+    });
+  };
+  busy.picking = true;
+  const picked: unknown = index === 0 ? picker.PickGallery(onUpload) : picker.PickCamera(onUpload);
+  const release = () => {
+    busy.picking = false;
+  };
+  if (picked instanceof Promise) picked.then(release, release);
+  else release();
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
-  title: { color: '#FFFFFF', fontSize: 17, textAlign: 'center', marginTop: 40 },
+  content: { paddingBottom: 40, flexGrow: 1 },
+  blank: { flexGrow: 1 },
+  card: {
+    marginHorizontal: Const.leftMargin,
+    marginTop: 12,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: Const.VipItemBgColor,
+  },
+  shopName: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', minHeight: 22 },
+  address: { color: Const.InfoGrayColor, fontSize: 13, marginTop: 8 },
+  remind: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: Const.InfoBgColor,
+  },
+  remindIcon: { width: 14, height: 14, marginRight: 6 },
+  remindText: { color: Const.MainColor, fontSize: 12 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Const.LineColor,
+  },
+  label: { color: Const.MainFontColor, fontSize: 15 },
+  input: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontWeight: 'bold',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    minWidth: 0,
+  },
+  unit: { color: Const.MainFontColor, fontSize: 15 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Const.LineColor,
+  },
+  switchText: { flex: 1, color: Const.MainFontColor, fontSize: 13, marginRight: 10 },
+  check: { width: 20, height: 20 },
+  totals: { color: Const.MainFontColor, fontSize: 14, textAlign: 'right', marginTop: 16 },
+  gold: { color: Const.MainColor },
+  goldBig: { color: Const.MainColor, fontSize: 20, fontWeight: 'bold' },
+  button: {
+    marginTop: 20,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Const.MainColor,
+  },
+  buttonText: { color: Const.ButtonBlackColor, fontSize: 16, fontWeight: 'bold' },
+  receipt: { flexDirection: 'row', alignItems: 'center' },
+  receiptNote: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', marginRight: 12 },
+  receiptText: { flex: 1, color: Const.InfoGrayColor, fontSize: 12, lineHeight: 18 },
+  receiptButton: {
+    height: 32,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Const.MainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  receiptButtonText: { color: Const.MainColor, fontSize: 13 },
 });

@@ -1,0 +1,149 @@
+// The payment confirmation: the sum to pay, WeChat Pay as the method, and
+// "确认支付", which places the order and hands the prepay order to WeChat.
+import { Image } from 'expo-image';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import * as Const from '../../Tools/Const';
+import { img } from '../../Tools/Images';
+import { objectOf, optObject, optString, toNum, type JsonObject } from '../../Tools/Json';
+import { request } from '../../Tools/Network';
+import { usePageContext } from '../../Tools/Router';
+import { AppSettings } from '../../Tools/Settings';
+import { WeChat, payRequestFrom, type WeChatTicket } from '../../Tools/WeChat';
+import type { OrderMap } from './billMath';
+import { PayMoneyDetail } from './PayMoneyDetailPage';
+
+// The shared title bar, until its module is in the tree.
+function NavigatorTitle(props: { title: string }) {
+  const context = usePageContext();
+  const screen = Const.useScreen();
+  return (
+    <View style={{ paddingTop: screen.top, backgroundColor: Const.BGColor }}>
+      <View style={{ height: 44, flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable
+          style={{ width: 50, height: 44, alignItems: 'center', justifyContent: 'center' }}
+          onPress={() => Const.Pop(context)}
+          accessibilityLabel="返回"
+        >
+          <Image source={img('images/back_2.png')} style={{ width: 22, height: 22 }} />
+        </Pressable>
+        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: 17, textAlign: 'center' }}>
+          {props.title}
+        </Text>
+        <View style={{ width: 50 }} />
+      </View>
+    </View>
+  );
+}
+
+export function PayMoneyOrder(props: { order: OrderMap; preOrder: JsonObject }) {
+  const context = usePageContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Taps wait while the order request is under way, and after a pay request
+  // until WeChat answers or the app is back in front (the member left WeChat).
+  const busy = useRef(false);
+  const paying = useRef(false);
+  const ticket = useRef<WeChatTicket | undefined>(undefined);
+  // The bill page's own order map: "payType" joins it, and the success page shows it.
+  const orderMap = useRef(props.order);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (s) => {
+      if (s === 'active' && paying.current) {
+        paying.current = false;
+        busy.current = false;
+      }
+    });
+    return () => {
+      sub.remove();
+      // A response after the page has gone opens nothing.
+      ticket.current?.close();
+    };
+  }, []);
+
+  const openDetail = () =>
+    void Const.Push(context, <PayMoneyDetail order={orderMap.current} preOrder={props.preOrder} />);
+
+  const pay = (payInfo: JsonObject) => {
+    const payRequest = payRequestFrom(payInfo, AppSettings.wechatAppId);
+    paying.current = true;
+    ticket.current?.close();
+    ticket.current = WeChat.pay(payRequest, (response) => {
+      paying.current = false;
+      busy.current = false;
+      if (response.errCode === 0) openDetail();
+    });
+  };
+
+  const confirm = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const order = orderMap.current;
+    order.payType = 'wechat';
+    void request(context, 'orders/order', { ...order }, (reply) => {
+      if (toNum(reply.code) !== 200) return;
+      const data = objectOf(reply.data);
+      if (data.hasPaid === true) {
+        openDetail();
+        return;
+      }
+      const payInfo = optObject(data, 'payInfo');
+      if (!payInfo) throw new Error('the order reply lacks "payInfo"');
+      pay(payInfo);
+    }).finally(() => {
+      if (!paying.current) busy.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavigatorTitle title="支付订单" />
+      <View style={styles.sum}>
+        <Text style={styles.shopName} numberOfLines={1}>
+          {optString(props.preOrder, 'shopName') ?? ''}
+        </Text>
+        <Text style={styles.amount} testID="pay-sum">
+          ￥{props.order.allAmount}
+        </Text>
+      </View>
+      <Pressable style={styles.method} onPress={redraw} accessibilityRole="radio">
+        <Image source={img('images/wechat.png')} style={styles.wechat} />
+        <Text style={styles.methodText}>微信支付</Text>
+        <Image source={img('images/true.png')} style={styles.check} />
+      </Pressable>
+      <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
+        <Text style={styles.buttonText}>确认支付</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.BGColor },
+  sum: { alignItems: 'center', paddingTop: 36, paddingBottom: 32 },
+  shopName: { color: Const.MainFontColor, fontSize: 15, paddingHorizontal: 30 },
+  amount: { color: Const.MainColor, fontSize: 40, fontWeight: 'bold', marginTop: 14 },
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Const.leftMargin,
+    height: 60,
+    paddingHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: Const.VipItemBgColor,
+  },
+  wechat: { width: 26, height: 26, borderRadius: 6 },
+  methodText: { flex: 1, color: '#FFFFFF', fontSize: 16, marginLeft: 12 },
+  check: { width: 20, height: 20 },
+  button: {
+    marginHorizontal: Const.leftMargin,
+    marginTop: 40,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Const.MainColor,
+  },
+  buttonText: { color: Const.ButtonBlackColor, fontSize: 16, fontWeight: 'bold' },
+});
