@@ -15,6 +15,7 @@ import { NearPage } from '../Nearby/NearPage';
 import { PartsGallery } from './PartsGallery';
 import { ShopSectionsCheck } from './ShopSectionsCheck';
 import { ActivityTable } from '../Activity/ActivityPagesTable';
+import { PayOrder } from '../Delicacy/PayOrderPage';
 
 function DevButton(props: { label: string; onPress: () => void }) {
   return (
@@ -88,6 +89,7 @@ export function DevPage() {
       <DevButton label="消息" onPress={() => void Const.Push(context, <MessagePage />)} />
       <DevButton label="搜索" onPress={() => void Const.Push(context, <SearchPage />)} />
       <DevButton label="附近" onPress={() => void Const.Push(context, <NearPage />)} />
+      <DevButton label="买单页" onPress={() => void Const.Push(context, <PayOrder id="101" />)} />
       <View testID="dev-log">
         {log.map((line, i) => (
           <Text key={i} style={styles.log}>
