@@ -2,6 +2,7 @@
 import type { Route } from '../types';
 import { routes as activity } from './activity';
 import { routes as discovery } from './discovery';
+import { routes as home } from './home';
 import { routes as shell } from './shell';
 import { routes as pay } from './pay';
 
@@ -10,4 +11,5 @@ export const allRoutes: Record<string, Route> = {
   ...shell,
   ...activity,
   ...discovery,
+  ...home,
 };

@@ -1,0 +1,246 @@
+// The food merchant card, and what the three merchant cards share: the shop
+// picture with its benefit badge and dark band, the price number and the tap
+// (the login page for a guest, the shop's page under the route "info" for a
+// member).
+import { Image } from 'expo-image';
+import React, { memo, useRef, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import * as Const from '../../../Tools/Const';
+import { img } from '../../../Tools/Images';
+import type { JsonObject } from '../../../Tools/Json';
+import { usePageContext, type PageContext } from '../../../Tools/Router';
+import { DelicacyInfo } from '../../Delicacy/DelicacyInfoPage';
+import { LoginPage } from '../../Login/LoginPage';
+import type { RecommendsModel } from '../HomeModel/HomeModel';
+
+export type ShopCellProps = { model: RecommendsModel; isLogin: boolean };
+
+/** The shop picture's height; a card without a promotion line is this plus 10. */
+export const CARD_PICTURE_HEIGHT = 170;
+export const CARD_HEIGHT = 180;
+
+/** A price rounded to a whole number, halves away from zero (128.5 → 129, −128.5 → −129). */
+export function roundHalfAway(n: number): number {
+  const r = Math.sign(n) * Math.round(Math.abs(n));
+  return r === 0 ? 0 : r;
+}
+
+/** "¥" and the rounded price, as every card starts its price text. */
+export function priceText(spendPerCapita: number): string {
+  return `¥${roundHalfAway(spendPerCapita)}`;
+}
+
+const present = (s: string | undefined): s is string => s !== undefined && s !== '';
+
+/** The tag pictures that can be shown ("picture" texts), in list order. */
+export function tagPictures(tags: readonly JsonObject[] | undefined): string[] {
+  return (tags ?? []).flatMap((t) => (typeof t.picture === 'string' ? [t.picture] : []));
+}
+
+/**
+ * The card tap: a guest gets the login page; a member gets `open(id)` pushed
+ * under the route name "info" (no consent gate). A shop without an id opens
+ * nothing. While the opened page is up, further taps do nothing.
+ */
+export function useShopTap(
+  model: RecommendsModel,
+  isLogin: boolean,
+  open: (id: string) => ReactElement,
+): () => void {
+  const context = usePageContext();
+  const busy = useRef(false);
+  return () => {
+    if (busy.current) return;
+    const shown = openShop(context, isLogin, model.id, open);
+    if (!shown) return;
+    busy.current = true;
+    void shown.finally(() => {
+      busy.current = false;
+    });
+  };
+}
+
+export function openShop(
+  context: PageContext,
+  isLogin: boolean,
+  id: string | undefined,
+  open: (id: string) => ReactElement,
+): Promise<unknown> | undefined {
+  if (!isLogin) return Const.Push(context, <LoginPage />);
+  if (id === undefined) return undefined;
+  return Const.PushInfo(context, open(id));
+}
+
+/** The shop picture, the band over it and the benefit badge; `children` lie on the band. */
+export function CardPicture(props: { model: RecommendsModel; width: number; children: ReactNode }) {
+  const { model, width } = props;
+  return (
+    <View style={[styles.picture, { width }]}>
+      {model.listPicture ? (
+        <Image
+          source={{ uri: model.listPicture }}
+          style={[styles.pictureImage, { width }]}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={model.listPicture}
+          transition={120}
+        />
+      ) : null}
+      <Image source={img('images/cellBg.png')} style={[styles.band, { width }]} contentFit="fill" />
+      {present(model.returnBenefitStr) ? (
+        <View style={styles.badge} testID="shop-benefit">
+          <Image source={img('images/left.png')} style={styles.badgeImage} contentFit="fill" />
+          <View style={styles.badgeRow}>
+            <Image source={img('images/integral.png')} style={styles.badgeIcon} />
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {model.returnBenefitStr}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      {props.children}
+    </View>
+  );
+}
+
+/** The district and distance, right-aligned ("静安寺 320m"). */
+export function districtText(model: RecommendsModel): string | undefined {
+  if (model.commercialDistrictName === undefined) return undefined;
+  return `${model.commercialDistrictName} ${model.distance ?? 'null'}`;
+}
+
+/** The tag pictures in a row, each followed by `gap`. */
+export function TagRow(props: { pictures: readonly string[]; gap: number; left: number }) {
+  return (
+    <View style={[styles.tagRow, { marginLeft: props.left }]} testID="shop-tags">
+      {props.pictures.map((p, i) => (
+        <Image
+          key={i}
+          source={{ uri: p }}
+          style={[styles.tag, { marginRight: props.gap }]}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+        />
+      ))}
+    </View>
+  );
+}
+
+function HomePageCellImpl({ model, isLogin }: ShopCellProps) {
+  const screen = Const.useScreen();
+  const width = screen.width - 2 * Const.leftMargin;
+  const onPress = useShopTap(model, isLogin, (id) => <DelicacyInfo id={id} />);
+  const tags = tagPictures(model.extraTags);
+  const district = districtText(model);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={model.name}
+      testID={`shop-card-${model.id ?? ''}`}
+    >
+      <CardPicture model={model} width={width}>
+        <View style={[styles.column, { top: 10 + (tags.length > 0 ? 85 : 105) }]}>
+          <Text style={[styles.name, { marginLeft: 11 }]} numberOfLines={1}>
+            {model.name ?? ''}
+          </Text>
+          {tags.length > 0 ? <TagRow pictures={tags} gap={8} left={10} /> : null}
+          <View style={[styles.priceRow, { marginLeft: 8 }]}>
+            <View style={styles.priceGroup}>
+              {model.spendPerCapita !== undefined ? (
+                <Text style={styles.foodPrice}>
+                  {priceText(model.spendPerCapita)}
+                  <Text style={styles.slash}>/</Text>
+                  <Text style={styles.unit}>人</Text>
+                </Text>
+              ) : null}
+              {present(model.mainTag) ? (
+                <View
+                  style={[styles.foodChip, model.spendPerCapita !== undefined && styles.chipGap]}
+                >
+                  <Text style={styles.foodChipText}>{model.mainTag}</Text>
+                </View>
+              ) : null}
+            </View>
+            {district !== undefined ? (
+              <Text style={styles.district} numberOfLines={1}>
+                {district}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </CardPicture>
+      {present(model.promotionName) ? (
+        <View style={styles.promotion}>
+          <Image source={img('images/activity.png')} style={styles.promotionIcon} />
+          <Text style={styles.promotionText} numberOfLines={1}>
+            {model.promotionName}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The food merchant card. */
+export const HomePageCell = memo(HomePageCellImpl);
+
+export const styles = StyleSheet.create({
+  card: { paddingHorizontal: Const.leftMargin, paddingBottom: 10 },
+  picture: { height: CARD_PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+  pictureImage: { position: 'absolute', left: 0, top: 0, height: CARD_PICTURE_HEIGHT },
+  band: {
+    position: 'absolute',
+    left: 0,
+    top: 12,
+    height: CARD_PICTURE_HEIGHT - 12,
+    borderRadius: 8,
+  },
+  badge: { position: 'absolute', left: 0, top: 10, width: 110, height: 40 },
+  badgeImage: { position: 'absolute', left: 0, top: 0, width: 110, height: 40 },
+  badgeRow: {
+    position: 'absolute',
+    left: 5,
+    top: 10,
+    right: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  badgeIcon: { width: 21, height: 16, marginRight: 5 },
+  badgeText: { color: Const.MainColor, fontSize: 12, flexShrink: 1 },
+  column: { position: 'absolute', left: 0, right: 0 },
+  name: { color: '#FFFFFF', fontSize: 16, lineHeight: 21, fontWeight: '600', marginRight: 12 },
+  tagRow: { flexDirection: 'row', marginTop: 2, height: 18 },
+  tag: { height: 18, width: 38 },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginRight: 10,
+    marginTop: 4,
+  },
+  priceGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  foodPrice: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 3 },
+  slash: { fontSize: 14, color: '#FFFFFF', fontWeight: '400' },
+  unit: { fontSize: 12, color: '#FFFFFF', fontWeight: '400' },
+  foodChip: {
+    backgroundColor: '#679D9D',
+    borderRadius: 30,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  chipGap: { marginLeft: 5 },
+  foodChipText: { color: '#FFFFFF', fontSize: 10, lineHeight: 12 },
+  district: { color: '#FFFFFF', fontSize: 12, textAlign: 'right', flexShrink: 0, marginLeft: 8 },
+  promotion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    marginLeft: Const.leftPadding,
+    height: 20,
+  },
+  promotionIcon: { width: 50, height: 20, marginRight: 10 },
+  promotionText: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
+});

@@ -1,0 +1,27 @@
+// The merchant card for a shop of any category: "hotel" takes the hotel card,
+// "food" the food card, anything else (or none) the shopping card.
+import React, { type ReactElement } from 'react';
+
+import { HotelPageCell } from '../../Hotel/HotelPageCell';
+import { ShoppingCell } from '../../Shopping/ShoppingCell';
+import type { RecommendsModel } from '../HomeModel/HomeModel';
+import { HomePageCell } from './HomePageCell';
+
+export type CardKind = 'hotel' | 'food' | 'shopping';
+
+export function cardKind(categoryCode: string | undefined): CardKind {
+  if (categoryCode === 'hotel') return 'hotel';
+  if (categoryCode === 'food') return 'food';
+  return 'shopping';
+}
+
+export function shopCell(model: RecommendsModel, isLogin: boolean): ReactElement {
+  switch (cardKind(model.categoryCode)) {
+    case 'hotel':
+      return <HotelPageCell model={model} isLogin={isLogin} />;
+    case 'food':
+      return <HomePageCell model={model} isLogin={isLogin} />;
+    default:
+      return <ShoppingCell model={model} isLogin={isLogin} />;
+  }
+}

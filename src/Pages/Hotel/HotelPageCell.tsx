@@ -1,0 +1,74 @@
+// The hotel card: picture and benefit badge, the name, the tag pictures (or an
+// empty line in their place), the starting price and the district.
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import * as Const from '../../Tools/Const';
+import {
+  CardPicture,
+  districtText,
+  priceText,
+  styles as card,
+  tagPictures,
+  TagRow,
+  useShopTap,
+  type ShopCellProps,
+} from '../Home/HomePages/HomePageCell';
+import { HotelInfo } from './HotelInfoPage';
+
+function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
+  const screen = Const.useScreen();
+  const width = screen.width - 2 * Const.leftMargin;
+  const onPress = useShopTap(model, isLogin, (id) => <HotelInfo id={id} />);
+  const tags = tagPictures(model.extraTags);
+  const district = districtText(model);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={card.card}
+      accessibilityRole="button"
+      accessibilityLabel={model.name}
+      testID={`shop-card-${model.id ?? ''}`}
+    >
+      <CardPicture model={model} width={width}>
+        <View style={[card.column, { top: 10 + 85 }]}>
+          <Text style={[card.name, { marginLeft: 11 }]} numberOfLines={1}>
+            {model.name ?? ''}
+          </Text>
+          <View style={styles.tags}>
+            {tags.length > 0 ? <TagRow pictures={tags} gap={5} left={11} /> : null}
+          </View>
+          <View style={[card.priceRow, styles.priceRow]}>
+            {model.spendPerCapita !== undefined ? (
+              <Text style={styles.price}>
+                {priceText(model.spendPerCapita)}
+                <Text style={styles.from}>起</Text>
+              </Text>
+            ) : (
+              <View />
+            )}
+            {district !== undefined ? (
+              <Text
+                style={[card.district, styles.district, { marginLeft: Const.w(190, screen) }]}
+                numberOfLines={1}
+              >
+                {district}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </CardPicture>
+    </Pressable>
+  );
+}
+
+/** The hotel merchant card. */
+export const HotelPageCell = memo(HotelPageCellImpl);
+
+const styles = StyleSheet.create({
+  tags: { marginTop: 5, height: 20 },
+  priceRow: { marginTop: 5, marginRight: 10 },
+  price: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 11 },
+  from: { fontSize: 12, color: '#FFFFFF', fontWeight: '400' },
+  district: { flexShrink: 1 },
+});

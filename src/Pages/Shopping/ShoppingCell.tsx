@@ -1,0 +1,73 @@
+// The card of the other categories (shopping, entertainment): picture and
+// benefit badge, the name, the starting price with its main-tag chip, the district.
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import * as Const from '../../Tools/Const';
+import {
+  CardPicture,
+  districtText,
+  priceText,
+  styles as card,
+  useShopTap,
+  type ShopCellProps,
+} from '../Home/HomePages/HomePageCell';
+import { ShoppingInfo } from './ShoppingInfoPage';
+
+function ShoppingCellImpl({ model, isLogin }: ShopCellProps) {
+  const screen = Const.useScreen();
+  const width = screen.width - 2 * Const.leftMargin;
+  const onPress = useShopTap(model, isLogin, (id) => <ShoppingInfo id={id} />);
+  const district = districtText(model);
+  const hasPrice = model.spendPerCapita !== undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={card.card}
+      accessibilityRole="button"
+      accessibilityLabel={model.name}
+      testID={`shop-card-${model.id ?? ''}`}
+    >
+      <CardPicture model={model} width={width}>
+        <View style={[card.column, { top: 10 + 112 }]}>
+          <Text style={[card.name, { marginLeft: 11 }]} numberOfLines={1}>
+            {model.name ?? ''}
+          </Text>
+          <View style={[card.priceRow, styles.priceRow]}>
+            <View style={card.priceGroup}>
+              {model.spendPerCapita !== undefined ? (
+                <Text style={styles.price}>
+                  {priceText(model.spendPerCapita)}
+                  <Text style={styles.from}>万起</Text>
+                </Text>
+              ) : null}
+              {model.mainTag !== undefined && model.mainTag !== '' ? (
+                <View style={[styles.chip, hasPrice && styles.chipGap]}>
+                  <Text style={styles.chipText}>{model.mainTag}</Text>
+                </View>
+              ) : null}
+            </View>
+            {district !== undefined ? (
+              <Text style={[card.district, styles.district]} numberOfLines={1}>
+                {district}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </CardPicture>
+    </Pressable>
+  );
+}
+
+/** The merchant card of every category but food and hotel. */
+export const ShoppingCell = memo(ShoppingCellImpl);
+
+const styles = StyleSheet.create({
+  priceRow: { marginLeft: 8, marginRight: 10, marginTop: 2 },
+  price: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 5 },
+  from: { fontSize: 12, color: '#FFFFFF', fontWeight: '400' },
+  chip: { backgroundColor: '#2671E6', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 },
+  chipGap: { marginLeft: 10 },
+  chipText: { color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
+  district: { marginTop: 8, flexShrink: 1 },
+});
