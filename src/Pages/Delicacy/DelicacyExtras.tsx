@@ -9,6 +9,7 @@ import { DashLine } from '../../Tools/DashLine';
 import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
 import type { PageContext } from '../../Tools/Router';
+import { ImageScrollerPage } from './ImageScrollerPage';
 import {
   decimalOf,
   Divider,
@@ -39,11 +40,6 @@ export function feeText(lot: JsonObject): string {
   const fee = decimalOf(lot.fee);
   if (fee?.isZero()) return '免费';
   return fee ? `${textOf(lot.fee)}/小时` : textOf(lot.fee);
-}
-
-/** Opens the full-screen pager on the dish pictures, at the first. */
-async function openPicturePager(_context: PageContext, _pictures: string[]): Promise<void> {
-  // The pager page is not in the app yet.
 }
 
 // ---- parking ------------------------------------------------------------------
@@ -173,8 +169,9 @@ export function HotFoodSection(props: { detail: JsonObject | undefined; context:
     ? props.detail.recommendNames.filter((n) => n !== null).map(textOf)
     : [];
   const openPager = () => {
+    // Every dish's picture, in order; the pager opens at the first whichever was tapped.
     const pictures = dishes.map((d) => textOf(d.picture));
-    void openPicturePager(props.context, pictures);
+    void Const.Push(props.context, <ImageScrollerPage images={pictures} />);
   };
   return (
     <View style={styles.below15} testID="dish-section">

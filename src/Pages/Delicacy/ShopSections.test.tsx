@@ -13,7 +13,9 @@ jest.mock('../../Tools/Const', () => ({
   ...jest.requireActual('../../Tools/Const'),
   callPhone: jest.fn(async () => undefined),
   goMap: jest.fn(async () => undefined),
+  Push: jest.fn(async () => undefined),
 }));
+jest.mock('./ImageScrollerPage', () => ({ ImageScrollerPage: () => null }));
 
 const callPhone = Const.callPhone as jest.Mock;
 const goMap = Const.goMap as jest.Mock;
@@ -189,6 +191,38 @@ describe('location block', () => {
       expect(screen.getByText(tips)).toBeTruthy();
       screen.unmount();
     }
+  });
+});
+
+describe('dishes', () => {
+  const dishes = (extra: string) =>
+    food(
+      ',"recommends":[{"picture":"https://p.example/1.png","name":"水煮鱼"},' +
+        '{"picture":"https://p.example/2.png","name":"毛血旺"},{"picture":"https://p.example/3.png","name":"宫保鸡丁"}]' +
+        extra,
+    );
+
+  it('opens the pager on every dish picture, whichever dish is tapped', () => {
+    const push = Const.Push as jest.Mock;
+    push.mockClear();
+    show(dishes(',"recommendNames":["夫妻肺片","麻婆豆腐"]'), 'food');
+    expect(screen.getByText('毛血旺')).toBeTruthy();
+    expect(screen.getByText('麻婆豆腐')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dish-2'));
+    expect(push).toHaveBeenCalledTimes(1);
+    const [ctx, page] = push.mock.calls[0];
+    expect(ctx).toBe(context);
+    expect(page.props.images).toEqual([
+      'https://p.example/1.png',
+      'https://p.example/2.png',
+      'https://p.example/3.png',
+    ]);
+  });
+
+  it('has no dish section, chips included, without dishes', () => {
+    show(food(',"recommends":[],"recommendNames":["夫妻肺片"]'), 'food');
+    expect(screen.queryByTestId('dish-section')).toBeNull();
+    expect(screen.queryByText('夫妻肺片')).toBeNull();
   });
 });
 
