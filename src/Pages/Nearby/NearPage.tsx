@@ -21,7 +21,7 @@ import { Prefs } from '../../Tools/Storage';
 import { DelicacyTable } from '../Delicacy/DelicacyPagesTable';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
 import { shopCell } from '../Home/HomePages/shopCell';
-import { NavigatorTitle } from '../Home/HomePages/standIns';
+import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { HotelTable } from '../Hotel/HotelPagesTable';
 import { ShoppingTable } from '../Shopping/ShoppingPagesTable';
 import { NavigationsModel } from './NearbyModel/NearbyPageModel';

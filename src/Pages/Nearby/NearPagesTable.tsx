@@ -5,7 +5,7 @@ import { FlatList, View } from 'react-native';
 import type { JsonObject } from '../../Tools/Json';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
 import { shopCell } from '../Home/HomePages/shopCell';
-import { ServicePhone } from '../Home/HomePages/standIns';
+import { ServicePhone } from '../../Tools/ServicePhone';
 
 export function NearPagesTable(props: { shops: readonly JsonObject[]; height: number }) {
   // Converted once; the tab host keeps this page mounted while tabs switch.

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import { listOf } from '../../../Tools/Json';
-import { NavigatorTitle } from './standIns';
+import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
 import { request } from '../../../Tools/Network';
 import { usePageContext, type PageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';

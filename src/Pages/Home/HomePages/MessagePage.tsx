@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { objectOf, optList } from '../../../Tools/Json';
-import { NavigatorTitle } from './standIns';
+import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
 import { request } from '../../../Tools/Network';
 import { usePageContext } from '../../../Tools/Router';
 import { MessageModel } from '../HomeModel/MessageModel';

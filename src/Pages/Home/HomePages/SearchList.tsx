@@ -9,7 +9,7 @@ import { usePageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
 import { RecommendsModel } from '../HomeModel/HomeModel';
 import { shopCell } from './shopCell';
-import { NavigatorTitle } from './standIns';
+import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
 
 /** The stored position the merchant lists send: missing values go as null. */
 export async function storedPlace(): Promise<{
