@@ -7,35 +7,13 @@ import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import { objectOf, optObject, optString, toNum, type JsonObject } from '../../Tools/Json';
+import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { AppSettings } from '../../Tools/Settings';
 import { WeChat, payRequestFrom, type WeChatTicket } from '../../Tools/WeChat';
 import type { OrderMap } from './billMath';
 import { PayMoneyDetail } from './PayMoneyDetailPage';
-
-// The shared title bar, until its module is in the tree.
-function NavigatorTitle(props: { title: string }) {
-  const context = usePageContext();
-  const screen = Const.useScreen();
-  return (
-    <View style={{ paddingTop: screen.top, backgroundColor: Const.BGColor }}>
-      <View style={{ height: 44, flexDirection: 'row', alignItems: 'center' }}>
-        <Pressable
-          style={{ width: 50, height: 44, alignItems: 'center', justifyContent: 'center' }}
-          onPress={() => Const.Pop(context)}
-          accessibilityLabel="返回"
-        >
-          <Image source={img('images/back_2.png')} style={{ width: 22, height: 22 }} />
-        </Pressable>
-        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: 17, textAlign: 'center' }}>
-          {props.title}
-        </Text>
-        <View style={{ width: 50 }} />
-      </View>
-    </View>
-  );
-}
 
 export function PayMoneyOrder(props: { order: OrderMap; preOrder: JsonObject }) {
   const context = usePageContext();

@@ -26,8 +26,12 @@ import {
   type JsonNumber,
   type JsonObject,
 } from '../../Tools/Json';
+import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { request } from '../../Tools/Network';
+import { PickerImage } from '../../Tools/PickerImage';
+import { PrecisionLimitFormatter } from '../../Tools/PrecisionLimitFormatter';
 import { usePageContext, type PageContext } from '../../Tools/Router';
+import { SheetAlert } from '../../Tools/SheetAlert';
 import { showToast } from '../../Tools/Toast';
 import {
   buildOrderMap,
@@ -41,52 +45,6 @@ import {
 } from './billMath';
 import { PayMoneyOrder } from './PayMoneyOrderPage';
 import { PushReceiptPage } from './PushReceiptPage';
-
-// Shared parts this page uses, until their modules are in the tree.
-function NavigatorTitle(props: { title: string }) {
-  const context = usePageContext();
-  const screen = Const.useScreen();
-  return (
-    <View style={{ paddingTop: screen.top, backgroundColor: Const.BGColor }}>
-      <View style={{ height: 44, flexDirection: 'row', alignItems: 'center' }}>
-        <Pressable
-          style={{ width: 50, height: 44, alignItems: 'center', justifyContent: 'center' }}
-          onPress={() => Const.Pop(context)}
-          accessibilityLabel="返回"
-        >
-          <Image source={img('images/back_2.png')} style={{ width: 22, height: 22 }} />
-        </Pressable>
-        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: 17, textAlign: 'center' }}>
-          {props.title}
-        </Text>
-        <View style={{ width: 50 }} />
-      </View>
-    </View>
-  );
-}
-class PrecisionLimitFormatter {
-  constructor(
-    private precision: number,
-    private pattern: RegExp,
-  ) {}
-  format(oldText: string, t: string): string {
-    if (t === '.') return oldText;
-    if (t === '') return t;
-    if (!this.pattern.test(t)) return oldText;
-    if (t.includes('.')) {
-      const parts = t.split('.');
-      return parts.length === 2 && parts[1].length <= this.precision ? t : oldText;
-    }
-    return t.startsWith('00') ? oldText : t;
-  }
-}
-const SheetAlert = {
-  showAlert(_c: PageContext, _rows: string[], _cb: (index: number) => void) {},
-};
-class PickerImage {
-  PickGallery(_cb: (reply: JsonObject) => void): void {}
-  PickCamera(_cb: (reply: JsonObject) => void): void {}
-}
 
 /** The "data" of "orders/preOrder", checked whole before the page takes it. */
 export type PreOrder = {
@@ -225,7 +183,7 @@ export function PayOrder(props: { id: string }) {
   const receiptBusy = () => receipt.current.picking || receipt.current.ordering;
   const uploadReceipt = () => {
     if (receiptBusy()) return;
-    SheetAlert.showAlert(context, ['相册', '拍照'], (index) => {
+    void SheetAlert.showAlert(context, ['相册', '拍照'], (index) => {
       if (!receiptBusy()) pickReceipt(context, props.id, index, receipt.current);
     });
   };
@@ -349,12 +307,10 @@ function pickReceipt(
     });
   };
   busy.picking = true;
-  const picked: unknown = index === 0 ? picker.PickGallery(onUpload) : picker.PickCamera(onUpload);
-  const release = () => {
+  const picked = index === 0 ? picker.PickGallery(onUpload) : picker.PickCamera(onUpload);
+  void picked.finally(() => {
     busy.picking = false;
-  };
-  if (picked instanceof Promise) picked.then(release, release);
-  else release();
+  });
 }
 
 const styles = StyleSheet.create({
