@@ -14,20 +14,18 @@ function TitleBar() {
   const context = usePageContext();
   const screen = Const.useScreen();
   return (
-    <View style={[styles.bar, { paddingTop: screen.top }]}>
-      <View style={styles.barRow}>
-        <Pressable
-          style={styles.back}
-          onPress={() => Const.PopUntilInfo(context)}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="pay-detail-back"
-        >
-          <Image source={img('images/back_2.png')} style={styles.backIcon} contentFit="contain" />
-        </Pressable>
-        <Text style={styles.barTitle}>订单详情</Text>
-        <View style={styles.back} />
-      </View>
+    <View style={[styles.bar, { marginTop: screen.top }]}>
+      <Pressable
+        style={styles.back}
+        onPress={() => Const.PopUntilInfo(context)}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="pay-detail-back"
+      >
+        <Image source={img('images/back_2.png')} style={styles.backIcon} contentFit="contain" />
+      </Pressable>
+      <Text style={styles.barTitle}>订单详情</Text>
+      <View style={styles.rightBlank} />
     </View>
   );
 }
@@ -71,10 +69,10 @@ export function PayMoneyDetail(props: { order: OrderMap; preOrder: JsonObject })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
-  bar: { backgroundColor: Const.BGColor },
-  barRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
+  bar: { height: 44, paddingRight: 15, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 40, height: 44, paddingLeft: 15, justifyContent: 'center' },
+  backIcon: { width: 11, height: 20 },
+  rightBlank: { width: 50 },
   barTitle: { flex: 1, color: '#FFFFFF', fontSize: 17, textAlign: 'center' },
   banner: { alignItems: 'center', paddingTop: 30, paddingBottom: 26 },
   bannerRow: { flexDirection: 'row', alignItems: 'center' },
