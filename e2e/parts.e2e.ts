@@ -133,8 +133,8 @@ describe('parts gallery', () => {
     const bar = host.getByTestId('tab-bar-scroll');
     const sizes = await bar.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
     expect(sizes.scroll).toBeGreaterThan(sizes.client);
-    expect(await host.getByTestId('tab-2').innerText()).toBe('酒店\n0');
-    expect(await host.getByTestId('tab-5').innerText()).toBe('丽人');
+    expect(await host.getByTestId('tab-2').innerText()).toBe('酒店住宿\n0');
+    expect(await host.getByTestId('tab-5').innerText()).toBe('丽人美发');
 
     // Tapping the selected tab reports nothing.
     await host.getByTestId('tab-0').click();
@@ -145,7 +145,7 @@ describe('parts gallery', () => {
     await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     await host.getByTestId('tab-5').click();
     await page.getByText('标签：5').waitFor();
-    await host.getByText('丽人 · 第 1 家').waitFor();
+    await host.getByText('丽人美发 · 第 1 家').waitFor();
     await page.waitForTimeout(800);
     expect(await logLines(page)).toEqual(['标签：5']);
     expect(await bar.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);

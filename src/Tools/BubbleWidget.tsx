@@ -140,7 +140,8 @@ export function BubbleCanvas(props: BubbleCanvasProps) {
     <Svg
       width={props.width}
       height={props.height}
-      style={{ position: 'absolute', left: 0, top: 0 }}
+      // A stroke straddles the outline, as it would on an unclipped canvas.
+      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
     >
       <Path
         d={d}

@@ -149,7 +149,10 @@ export function ScrollerTablePage({
   if (count === 0) return <View testID={testID} style={{ height: pagesHeight }} />;
 
   return (
-    <View testID={testID} style={styles.host}>
+    <View
+      testID={testID}
+      style={[styles.host, { height: BAR_TOP + TAB_HEIGHT + INDICATOR_HEIGHT + pagesHeight }]}
+    >
       <TabView<TabRoute>
         navigationState={{ index: safeIndex, routes: routes.slice(0, count) }}
         onIndexChange={onIndexChange}
@@ -165,7 +168,7 @@ export function ScrollerTablePage({
         )}
         initialLayout={{ width: screen.width, height: pagesHeight }}
         lazy={false}
-        style={{ flex: 0, height: BAR_TOP + TAB_HEIGHT + INDICATOR_HEIGHT + pagesHeight }}
+        style={styles.tabView}
         pagerStyle={{ height: pagesHeight }}
       />
     </View>
@@ -225,8 +228,8 @@ function ScrollerTabBar({
           <Pressable
             key={key}
             testID={`tab-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             style={[styles.tab, scrolls ? null : styles.sharedTab]}
             onLayout={(e: LayoutChangeEvent) => {
               const { x, width } = e.nativeEvent.layout;
@@ -295,7 +298,8 @@ function indicatorStyle(
 }
 
 const styles = StyleSheet.create({
-  host: { backgroundColor: 'transparent' },
+  host: { backgroundColor: 'transparent', overflow: 'hidden' },
+  tabView: { flex: 1, backgroundColor: 'transparent' },
   bar: { marginTop: BAR_TOP, height: TAB_HEIGHT + INDICATOR_HEIGHT },
   row: { flexDirection: 'row', height: TAB_HEIGHT + INDICATOR_HEIGHT },
   tab: {

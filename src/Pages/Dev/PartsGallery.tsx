@@ -29,12 +29,12 @@ const ICON_TITLES = ['美食', '酒店', '购物', '娱乐', '活动', '附近',
 const icons = ICON_TITLES.map((title, i) => ({ picture: picture(`icon-${i + 1}`), title }));
 
 const SIX_TABS = [
-  { name: '全部', count: 36 },
+  { name: '全部商家', count: 36 },
   { name: '美食', count: 12 },
-  { name: '酒店', count: 0 },
+  { name: '酒店住宿', count: 0 },
   { name: '购物', count: 9 },
-  { name: '娱乐', count: 7 },
-  { name: '丽人' },
+  { name: '休闲娱乐', count: 7 },
+  { name: '丽人美发' },
 ];
 const THREE_TABS = [{ name: '进行中', count: 3 }, { name: '已结束', count: 8 }, { name: '全部' }];
 
