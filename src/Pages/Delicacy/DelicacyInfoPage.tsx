@@ -1,7 +1,24 @@
-import { View } from 'react-native';
+// A food shop's page: header, title, location, parking, services, dishes and
+// the description, with the service bar's pay or receipt button.
+import React from 'react';
 
-import * as Const from '../../Tools/Const';
+import { ShopInfoSections } from './ShopSections';
+import { ShopDetailFrame } from './shopDetailFrame';
 
-export function DelicacyInfo(_props: { id: string }) {
-  return <View style={{ flex: 1, backgroundColor: Const.BGColor }} />;
+export function DelicacyInfo({ id }: { id: string }) {
+  return (
+    <ShopDetailFrame
+      id={id}
+      kind="food"
+      sections={(s) => (
+        <ShopInfoSections
+          kind="food"
+          detail={s.detail}
+          context={s.context}
+          uploadPicture={s.uploadPicture}
+          onUpload={s.onUpload}
+        />
+      )}
+    />
+  );
 }

@@ -1,7 +1,16 @@
-import { View } from 'react-native';
+// A hotel's page: header, title, location, rooms and the description; the
+// service bar books through the private service.
+import React from 'react';
 
-import * as Const from '../../Tools/Const';
+import { ShopInfoSections } from '../Delicacy/ShopSections';
+import { ShopDetailFrame } from '../Delicacy/shopDetailFrame';
 
-export function HotelInfo(_props: { id: string }) {
-  return <View style={{ flex: 1, backgroundColor: Const.BGColor }} />;
+export function HotelInfo({ id }: { id: string }) {
+  return (
+    <ShopDetailFrame
+      id={id}
+      kind="hotel"
+      sections={(s) => <ShopInfoSections kind="hotel" detail={s.detail} context={s.context} />}
+    />
+  );
 }

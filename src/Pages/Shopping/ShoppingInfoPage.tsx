@@ -1,7 +1,24 @@
-import { View } from 'react-native';
+// The page of a shop of the other categories (shopping, entertainment): header,
+// title, location with the pay hint, and the description.
+import React from 'react';
 
-import * as Const from '../../Tools/Const';
+import { ShopInfoSections } from '../Delicacy/ShopSections';
+import { ShopDetailFrame } from '../Delicacy/shopDetailFrame';
 
-export function ShoppingInfo(_props: { id: string }) {
-  return <View style={{ flex: 1, backgroundColor: Const.BGColor }} />;
+export function ShoppingInfo({ id }: { id: string }) {
+  return (
+    <ShopDetailFrame
+      id={id}
+      kind="shopping"
+      sections={(s) => (
+        <ShopInfoSections
+          kind="shopping"
+          detail={s.detail}
+          context={s.context}
+          uploadPicture={s.uploadPicture}
+          onUpload={s.onUpload}
+        />
+      )}
+    />
+  );
 }

@@ -1,0 +1,227 @@
+// What the three shop pages (food, hotel, other shops) share: the one
+// "shops/detail" request, the title bar, the picture header with its taps, the
+// scroll box that holds the page's sections, and the customer-service bar whose
+// button opens the bill entry page or starts a receipt upload.
+//
+//   <ShopDetailFrame id={id} kind="food" sections={(s) => <ShopInfoSections … />} />
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import * as Const from '../../Tools/Const';
+import {
+  objectOf,
+  optArray,
+  optString,
+  showValue,
+  type JsonObject,
+  type JsonValue,
+} from '../../Tools/Json';
+import { NavigatorTitle } from '../../Tools/NavigatorContainer';
+import { request, type Reply } from '../../Tools/Network';
+import { usePageContext, type PageContext } from '../../Tools/Router';
+import { ServicePhone } from '../../Tools/ServicePhone';
+import { SWIPER_HEIGHT, SwiperImage } from '../../Tools/SwiperImage';
+import { ImageList } from './ImageListPage';
+import { ImageScrollerPage } from './ImageScrollerPage';
+import { PayOrder } from './PayOrderPage';
+import { PushReceiptPage } from './PushReceiptPage';
+import { useReceiptUploader } from './receiptUpload';
+
+export type ShopKind = 'food' | 'hotel' | 'shopping';
+
+/** What differs between the three pages' frames. */
+export const KIND_FRAME: Record<
+  ShopKind,
+  { barTitle?: string; uploadText: string; keepsUploadPicture: boolean }
+> = {
+  food: { barTitle: undefined, uploadText: '上传小票', keepsUploadPicture: true },
+  hotel: { barTitle: '联系私人客服预定', uploadText: '上传小票', keepsUploadPicture: false },
+  shopping: { barTitle: '联系私人客服预定', uploadText: '上传', keepsUploadPicture: true },
+};
+
+export const UPLOAD_PICTURE = 'images/upload.png';
+export const UPLOADED_PICTURE = 'images/button_cx.png';
+
+/** The room the title bar, the gap and the service bar leave the scroll box. */
+export const FRAME_CHROME = 110;
+
+/** The state a shop page keeps from its "shops/detail" reply. */
+export type ShopDetail = {
+  /** The whole "data" object. */
+  detail: JsonObject;
+  /** Food: "parking"; absent when the reply has none. */
+  parking?: JsonValue[];
+  /** Food and hotel: "extraTags". */
+  extraTags?: JsonValue[];
+  /** Food: "recommends" (the dishes). */
+  recommends?: JsonValue[];
+  /** Hotel: "rooms". */
+  rooms?: JsonValue[];
+  /** The header pictures: the "listPicture", when the reply has one. */
+  pictures: string[];
+};
+
+/**
+ * Takes a "shops/detail" reply apart, checking every key the page keeps.
+ * Undefined when the reply carries no "data" (the page keeps its loading look);
+ * throws on a value of the wrong type (the request layer shows "网络异常").
+ */
+export function decodeShopDetail(reply: Reply, kind: ShopKind): ShopDetail | undefined {
+  const data = reply.data;
+  if (data === undefined || data === null) return undefined;
+  const detail = objectOf(data);
+  const listPicture = optString(detail, 'listPicture');
+  const out: ShopDetail = { detail, pictures: listPicture ? [listPicture] : [] };
+  if (kind === 'food') {
+    out.parking = optArray(detail, 'parking');
+    out.extraTags = optArray(detail, 'extraTags');
+    out.recommends = optArray(detail, 'recommends');
+  } else if (kind === 'hotel') {
+    out.rooms = optArray(detail, 'rooms');
+    out.extraTags = optArray(detail, 'extraTags');
+  }
+  return out;
+}
+
+/** The shop id the detail gives (for the bill page and the gallery); the page's own id without one. */
+export function detailId(detail: JsonObject, pageId: string): string {
+  const v = detail.id;
+  if (v === undefined || v === null) return pageId;
+  return typeof v === 'string' ? v : showValue(v);
+}
+
+/** The bar button's text: empty while loading, the upload text without online pay, else "买单". */
+export function barButtonText(detail: JsonObject | undefined, kind: ShopKind): string {
+  if (!detail) return '';
+  return detail.supportOnlinePay === false ? KIND_FRAME[kind].uploadText : '买单';
+}
+
+/** What the page's sections get from the frame. */
+export type SectionArgs = {
+  kind: ShopKind;
+  /** The "shops/detail" data; undefined while the reply is on its way. */
+  detail: JsonObject | undefined;
+  context: PageContext;
+  /** Food and shopping: the receipt button's picture. */
+  uploadPicture?: string;
+  /** Food and shopping: starts the receipt upload (the pay hint's button). */
+  onUpload?: () => void;
+};
+
+export type ShopDetailFrameProps = {
+  /** The shop id the page was opened with (sent as "id", and as the receipt's "shopId"). */
+  id: string;
+  kind: ShopKind;
+  /** The page's sections, drawn under the header inside the scroll box. */
+  sections?: (args: SectionArgs) => ReactNode;
+};
+
+export function ShopDetailFrame({ id, kind, sections }: ShopDetailFrameProps) {
+  const context = usePageContext();
+  const screen = Const.useScreen();
+  const [shop, setShop] = useState<ShopDetail | undefined>(undefined);
+  const [uploadPicture, setUploadPicture] = useState(UPLOAD_PICTURE);
+  const frame = KIND_FRAME[kind];
+
+  useEffect(() => {
+    void request(context, 'shops/detail', { id }, (reply) => {
+      const decoded = decodeShopDetail(reply, kind);
+      if (!decoded || context.closed) return;
+      setShop(decoded);
+    });
+    // One request for the page's life: the id and kind never change for a page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The receipt order carries the id the page was opened with, whatever the detail says.
+  const uploader = useReceiptUploader(context, id, {
+    onAnswer: (accepted) => {
+      if (accepted) setUploadPicture(UPLOADED_PICTURE);
+      void Const.Push(context, <PushReceiptPage isSuccess={accepted} shopId={id} />);
+    },
+    onUploadRefused: () => {
+      void Const.Push(context, <PushReceiptPage isSuccess={false} shopId={id} />);
+    },
+  });
+  const upload = () => uploader.start();
+  const detail = shop?.detail;
+
+  const onBarButton = () => {
+    if (!detail) return;
+    if (detail.supportOnlinePay === false) {
+      upload();
+    } else {
+      void Const.Push(context, <PayOrder id={detailId(detail, id)} />);
+    }
+  };
+
+  const openGallery = () => {
+    if (!detail) return;
+    void Const.Push(context, <ImageList id={detailId(detail, id)} />);
+  };
+
+  const openPager = () => {
+    const listPicture = detail?.listPicture;
+    if (typeof listPicture !== 'string' || listPicture === '') return;
+    void Const.Push(context, <ImageScrollerPage images={[listPicture]} />);
+  };
+
+  const boxHeight = Math.max(
+    0,
+    Const.ScreenHeight(screen) -
+      Const.topPadding(screen) -
+      Const.bottomPadding(screen) -
+      FRAME_CHROME,
+  );
+
+  return (
+    <View style={[styles.page, { paddingBottom: Const.bottomPadding(screen) }]}>
+      {/* The back arrow shows while loading too, so a failed request never strands the member. */}
+      <NavigatorTitle title={detail ? showValue(detail.name ?? '') : undefined} />
+      <ScrollView
+        style={{ height: boxHeight, flexGrow: 0 }}
+        contentContainerStyle={styles.column}
+        testID="shop-scroll"
+      >
+        <Pressable
+          style={styles.header}
+          onPress={openPager}
+          accessible={false}
+          testID="shop-header"
+        >
+          <SwiperImage
+            images={shop?.pictures ?? []}
+            infoMap={detail}
+            onMediaTap={openGallery}
+            testID="shop-swiper"
+          />
+        </Pressable>
+        {/* The page's own sections go here. */}
+        {sections?.({
+          kind,
+          detail,
+          context,
+          uploadPicture: frame.keepsUploadPicture ? uploadPicture : undefined,
+          onUpload: frame.keepsUploadPicture ? upload : undefined,
+        })}
+      </ScrollView>
+      <View style={styles.gap} />
+      <ServicePhone
+        title={frame.barTitle}
+        buttonText={barButtonText(detail, kind)}
+        onPress={onBarButton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.BGColor },
+  column: { paddingBottom: 10 },
+  header: {
+    height: SWIPER_HEIGHT,
+    marginHorizontal: Const.leftMargin,
+    marginTop: 5,
+  },
+  gap: { height: 5 },
+});
