@@ -105,11 +105,9 @@ export function Divider(props: { top: number; right?: number }) {
 /** A section heading: its picture with the heading drawn over it. */
 export function Heading(props: { picture: string; width: number; title: string }) {
   return (
-    <View style={[styles.heading, { width: props.width }]} accessibilityRole="header">
-      <Image source={img(props.picture)} style={[StyleSheet.absoluteFill, styles.headingPicture]} />
-      <Text style={styles.headingText} numberOfLines={1}>
-        {props.title}
-      </Text>
+    <View style={[styles.heading, { minWidth: props.width }]} accessibilityRole="header">
+      <Image source={img(props.picture)} style={[styles.headingPicture, { width: props.width }]} />
+      <Text style={styles.headingText}>{props.title}</Text>
     </View>
   );
 }
@@ -401,8 +399,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   divider: { height: 0.5, backgroundColor: Const.InfoLineColor },
-  heading: { height: 22, justifyContent: 'center' },
-  headingPicture: { width: '100%', height: '100%' },
+  heading: { height: 22, justifyContent: 'center', alignSelf: 'flex-start' },
+  headingPicture: { position: 'absolute', left: 0, top: 0, height: 22 },
   headingText: { color: Const.MainColor, fontSize: 15, fontWeight: 'bold', marginLeft: 6 },
   title: { paddingLeft: Const.leftMargin, paddingTop: 15 },
   name: { color: '#FFFFFF', fontSize: 18, textAlign: 'left' },

@@ -117,6 +117,7 @@ export function ShopSectionsCheck() {
             onPress={() => setKind(k.kind)}
             style={[styles.tab, kind === k.kind && styles.tabOn]}
             accessibilityRole="button"
+            testID={`check-kind-${k.kind}`}
           >
             <Text style={styles.tabText}>{k.label}</Text>
           </Pressable>
