@@ -92,11 +92,22 @@ describe('parts gallery', () => {
     await page.getByText('角标点击 1 次').waitFor();
     await page.getByTestId('gallery-swiper-shop').getByTestId('swiper-media-count').click();
     await page.getByText('角标点击 2 次').waitFor();
-    // Elsewhere on the header nothing reacts.
+    // A tap elsewhere on the header goes to what the caller wrapped around it.
     await page.getByTestId('gallery-swiper-shop').getByTestId('swiper-picture').click();
-    await page.waitForTimeout(200);
+    await page.getByText('图片头：点击').waitFor();
     expect(await page.getByText('角标点击 2 次').count()).toBe(1);
-    expect(await logLines(page)).toEqual(['图片数角标：点击', '图片数角标：点击']);
+    expect(await logLines(page)).toEqual(['图片数角标：点击', '图片数角标：点击', '图片头：点击']);
+  });
+
+  it('gives an activity header no count badge to tap', async () => {
+    app = await openGallery();
+    const activity = app.page.getByTestId('gallery-swiper-activity');
+    await activity.scrollIntoViewIfNeeded();
+    // Where the badge would be, at the foot's right end.
+    const box = (await activity.getByTestId('swiper-mask').boundingBox())!;
+    await app.page.mouse.click(box.x + box.width - 30, box.y + 12);
+    await app.page.waitForTimeout(300);
+    expect(await logLines(app.page)).toEqual([]);
   });
 
   it('lays the icon grid out in cells of 86.25 x 71.2, cut off at 150', async () => {

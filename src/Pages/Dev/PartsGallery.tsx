@@ -79,7 +79,11 @@ export function PartsGallery() {
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: 60 + screen.bottom }}>
         <Section title="图片头（店铺）" testID="gallery-swiper-shop">
-          <View style={styles.inset}>
+          <Pressable
+            style={styles.inset}
+            testID="swiper-shop-wrapper"
+            onPress={() => note('图片头：点击')}
+          >
             <SwiperImage
               images={[picture('food-101'), picture('food-102'), picture('food-103')]}
               infoMap={shopInfo}
@@ -88,7 +92,7 @@ export function PartsGallery() {
                 note('图片数角标：点击');
               }}
             />
-          </View>
+          </Pressable>
           <Text style={styles.note} testID="media-taps">
             角标点击 {mediaTaps} 次
           </Text>
