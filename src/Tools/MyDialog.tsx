@@ -1,6 +1,6 @@
 // The result notice and the consent dialog, shown as dialog routes on the page stack.
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from './Const';
@@ -32,7 +32,7 @@ export function LoadingDialog(props: { picture: string; title?: string; message:
   const close = () => Const.Pop(context);
   return (
     <DialogBarrier>
-      <View style={styles.noticeBox}>
+      <View style={styles.noticeBox} testID="loading-dialog" pointerEvents="box-none">
         <View style={styles.noticeCard}>
           <Image source={img(props.picture)} style={styles.noticePicture} contentFit="cover" />
           {props.title ? <Text style={styles.noticeTitle}>{props.title}</Text> : null}
@@ -52,18 +52,28 @@ export function LoadingDialog(props: { picture: string; title?: string; message:
 /** The consent dialog about the service agreement and the privacy policy. */
 export function ServiceLog() {
   const context = usePageContext();
+  const screen = Const.useScreen();
+  const answered = useRef(false);
+  // The dialog closes once the answer is written, so the next page opening sees it.
   const answer = async (declined: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
     try {
       await Prefs.setBool('showServerDilog', declined);
-    } finally {
-      Const.Pop(context);
+    } catch {
+      answered.current = false;
+      return;
     }
+    Const.Pop(context);
   };
   const open = (page: string, title: string) =>
     void Const.Push(context, <MyWebView url={AppSettings.siteUrl + page} title={title} />);
   return (
     <DialogBarrier>
-      <View style={styles.consentCard} testID="service-log">
+      <View
+        style={[styles.consentCard, { width: Math.min(300, screen.width - 50) }]}
+        testID="service-log"
+      >
         <Text style={styles.consentTitle}>欢迎加入星禾俱乐部！</Text>
         <Text style={styles.consentText}>
           请您务必审慎阅读、充分理解《服务协议》和《隐私政策》，包括但不限于：为了向您提供同城优惠信息、客户服务等内容，我们需要收集您的设备信息、定位和操作日志等个人信息。您可以在手机“设置”中查看、变更、删除个人信息并管理您的授权。
@@ -79,11 +89,19 @@ export function ServiceLog() {
         </Text>
         <View style={styles.hLine} />
         <View style={styles.consentButtons}>
-          <Pressable style={styles.consentButton} onPress={() => void answer(true)}>
+          <Pressable
+            style={styles.consentButton}
+            onPress={() => void answer(true)}
+            accessibilityRole="button"
+          >
             <Text style={styles.consentButtonText}>暂不使用</Text>
           </Pressable>
           <View style={styles.vLine} />
-          <Pressable style={styles.consentButton} onPress={() => void answer(false)}>
+          <Pressable
+            style={styles.consentButton}
+            onPress={() => void answer(false)}
+            accessibilityRole="button"
+          >
             <Text style={styles.consentButtonText}>同意</Text>
           </Pressable>
         </View>
@@ -133,7 +151,6 @@ const styles = StyleSheet.create({
   closeIcon: { width: 36, height: 36, marginTop: 18 },
   closeIconImage: { width: 36, height: 36 },
   consentCard: {
-    width: 300,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',

@@ -4,7 +4,10 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
-import { ServiceLog } from '../../Tools/MyDialog';
+import { LoadingDialog, ServiceLog } from '../../Tools/MyDialog';
+import { PickerImage } from '../../Tools/PickerImage';
+import { SheetAlert } from '../../Tools/SheetAlert';
+import { LoginPage } from '../Login/LoginPage';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { showValue } from '../../Tools/Json';
@@ -71,6 +74,32 @@ export function DevPage() {
         label="显示协议弹窗"
         onPress={() => void Const.showDialog(context, <ServiceLog />)}
       />
+      <DevButton
+        label="动作面板"
+        onPress={() =>
+          void SheetAlert.showAlert(context, ['相册', '拍照'], (i) => {
+            note(`选择：${i}`);
+            const onUpload = (reply: Record<string, unknown>) =>
+              note(`upload/file → ${showValue(reply.code)} ${showValue(reply.data)}`);
+            const picker = new PickerImage();
+            void (i === 0 ? picker.PickGallery(onUpload) : picker.PickCamera(onUpload));
+          })
+        }
+      />
+      <DevButton
+        label="结果弹窗"
+        onPress={() =>
+          void Const.showDialog(
+            context,
+            <LoadingDialog
+              picture="images/key.png"
+              title="提交成功"
+              message={'感谢您的支持\n客服稍后与您联系'}
+            />,
+          )
+        }
+      />
+      <DevButton label="登录页" onPress={() => void Const.Push(context, <LoginPage />)} />
       <DevButton label="拨打 10086" onPress={() => void Const.callPhone('10086')} />
       <DevButton label="详情分区" onPress={() => void Const.Push(context, <ShopSectionsCheck />)} />
       <DevButton label="组件展示" onPress={() => void Const.Push(context, <PartsGallery />)} />
