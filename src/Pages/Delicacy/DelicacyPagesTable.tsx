@@ -1,22 +1,375 @@
-// The food category list (first form).
-import React from 'react';
-import { View } from 'react-native';
+// The category lists: food here, hotel and shopping in their own files, all three
+// built on `CategoryList`. Standalone (a category query text given) a list loads
+// its filter options, then its shops, and reloads on every pick in the drop-down
+// menus; embedded (a tab of the nearby page) it shows its own category's shops
+// from the host's list and sends nothing.
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '../../Tools/Json';
+import * as Const from '../../Tools/Const';
+import {
+  DropDownHeader,
+  DropDownMenu,
+  MASK_COLOR,
+  MENU_DURATION_MS,
+  MENU_HEIGHT,
+  useDropDownController,
+} from '../../Tools/DropDownMenu';
+import { objectOf, optList, stringifyJson, type JsonObject } from '../../Tools/Json';
+import { NavigatorTitle } from '../../Tools/NavigatorContainer';
+import { request } from '../../Tools/Network';
+import { usePageContext } from '../../Tools/Router';
+import { ServicePhone } from '../../Tools/ServicePhone';
+import { Prefs } from '../../Tools/Storage';
+import { HomePageCell, type ShopCellProps } from '../Home/HomePages/HomePageCell';
+import { RecommendsModel } from '../Home/HomeModel/HomeModel';
+import {
+  initialFilter,
+  listBody,
+  optionsBody,
+  parseCategoryQuery,
+  rightMarked,
+  rightText,
+  takeOptions,
+  tapArea,
+  tapOption,
+  tapRight,
+  tapTitle,
+  type FilterState,
+  type ListKind,
+  type Place,
+  type Step,
+} from './categoryFilter';
 
-export type DelicacyTableProps = {
+export type CategoryListProps = {
   /** The category query text ("categoryCode=food"); absent: the embedded form. */
   categoryCode?: string;
-  /** A page name handed in by the home screen. */
+  /** A page name handed in by the home screen (the shopping list's select titles). */
   name?: string;
   /** Embedded form: the host's shop list, of all categories. */
   shops?: readonly JsonObject[];
   /** Embedded form: the height the host gives the page. */
   height?: number;
-  /** Embedded form: the category word whose shops show (default "food"). */
+  /** Embedded form: the category word whose shops show (default: the list's own). */
   shopCategory?: string;
 };
 
-export function DelicacyTable(props: DelicacyTableProps) {
-  return <View style={{ height: props.height }} />;
+export type DelicacyTableProps = CategoryListProps;
+
+const SERVICE_TITLE = '星禾私人客服';
+const SELECTED_BOX = '#303041';
+
+async function readPlace(): Promise<Place> {
+  const read = (key: string) => Prefs.getString(key).catch(() => undefined);
+  const [cityId, lat, lng] = await Promise.all([read('cityID'), read('lat'), read('long')]);
+  return { cityId: cityId ?? null, lat: lat ?? null, lng: lng ?? null };
 }
+
+function debugLine(...parts: string[]) {
+  if (__DEV__) console.log(...parts);
+}
+
+type ListOf = {
+  kind: ListKind;
+  Card: ComponentType<ShopCellProps>;
+  /** The list box's top margin when standalone. */
+  topMargin: number;
+};
+
+/** One category list, standalone or embedded by whether a query text is given. */
+export function CategoryList(props: CategoryListProps & ListOf) {
+  if (props.categoryCode === undefined) return <EmbeddedList {...props} />;
+  return <StandaloneList {...props} categoryCode={props.categoryCode} />;
+}
+
+// ---- embedded ------------------------------------------------------------------
+
+function shopOrNothing(entry: JsonObject, word: string): RecommendsModel | undefined {
+  if (entry.categoryCode !== word) return undefined;
+  try {
+    return RecommendsModel.fromJson(entry);
+  } catch {
+    return undefined;
+  }
+}
+
+function EmbeddedList(props: CategoryListProps & ListOf) {
+  const { Card } = props;
+  const word = props.shopCategory ?? props.kind;
+  // Taken once: a list handed in later is not taken up.
+  const [rows] = useState(() => (props.shops ?? []).map((e) => shopOrNothing(e, word)));
+  const height = props.height === undefined ? undefined : Math.max(0, props.height - 130);
+  return (
+    <View style={styles.page} testID={`${props.kind}-list`}>
+      <View style={height === undefined ? styles.grow : { height }}>
+        <ShopRows rows={rows} Card={Card} />
+      </View>
+      <ServicePhone title={SERVICE_TITLE} />
+    </View>
+  );
+}
+
+function ShopRows(props: {
+  rows: readonly (RecommendsModel | undefined)[];
+  Card: ComponentType<ShopCellProps>;
+}) {
+  const { Card } = props;
+  return (
+    <FlatList
+      data={props.rows}
+      keyExtractor={(item, i) => `${i}:${item?.id ?? ''}`}
+      renderItem={({ item }) => (item ? <Card model={item} isLogin /> : null)}
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+// ---- standalone ----------------------------------------------------------------
+
+function StandaloneList(props: CategoryListProps & ListOf & { categoryCode: string }) {
+  const { kind, Card, categoryCode, name, topMargin } = props;
+  const context = usePageContext();
+  const screen = Const.useScreen();
+  const controller = useDropDownController();
+  const stackRef = useRef<View>(null);
+  const [filter, setFilter] = useState<FilterState>(() => initialFilter(kind));
+  // The latest filter state, for the picks that reload right after changing it.
+  const current = useRef(filter);
+  const [shops, setShops] = useState<readonly RecommendsModel[]>([]);
+  const [hint, setHint] = useState('');
+  const mounted = useRef(true);
+  // Only the reply to the latest list request is taken.
+  const latest = useRef(0);
+
+  const apply = (next: FilterState) => {
+    current.current = next;
+    setFilter(next);
+  };
+
+  const createData = useCallback(
+    (state: FilterState) => {
+      const ticket = ++latest.current;
+      const query = parseCategoryQuery(categoryCode);
+      void (async () => {
+        const [place, placeholder] = await Promise.all([
+          readPlace(),
+          Prefs.getString('searchBoxPlaceholder').catch(() => undefined),
+        ]);
+        if (!mounted.current) return;
+        const body = listBody(state, query, place);
+        if (kind === 'shopping') debugLine('~~~~~~~~~~~~~', stringifyJson(body));
+        const sent = request(context, 'shops/list', body, (reply) => {
+          const data = reply.data;
+          // Decode the whole reply first: a wrong type fails it and keeps the list.
+          const list =
+            data === null || data === undefined
+              ? []
+              : (optList(objectOf(data), 'list', RecommendsModel.fromJson) ?? []);
+          if (kind === 'food') debugLine('~~~~~~~~~~~', stringifyJson(data ?? null));
+          if (!mounted.current || ticket !== latest.current) return;
+          setShops(list);
+        });
+        setHint(placeholder ?? '');
+        await sent;
+      })();
+    },
+    [categoryCode, context, kind],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    let live = true;
+    const query = parseCategoryQuery(categoryCode);
+    void (async () => {
+      const place = await readPlace();
+      if (!live) return;
+      await request(context, 'shops/searchOptions', optionsBody(query, place), (reply) => {
+        const next = takeOptions(initialFilter(kind), reply.data, query, name);
+        if (!next || !live) return;
+        current.current = next;
+        setFilter(next);
+        createData(next);
+      });
+    })();
+    return () => {
+      live = false;
+      mounted.current = false;
+    };
+  }, [categoryCode, context, createData, kind, name]);
+
+  const pick = (step: Step) => {
+    apply(step.state);
+    if (!step.picked) return;
+    controller.hide();
+    createData(step.state);
+  };
+
+  const onTitle = (i: number) => apply(tapTitle(current.current, i));
+
+  const onOption = (i: number, r: number) => {
+    const step = tapOption(current.current, i, r);
+    if (step.picked && kind === 'food') {
+      debugLine('~~~~~~~~~', step.state.optionList[r]?.label ?? '');
+    }
+    pick(step);
+  };
+
+  const listHeight = Math.max(0, screen.height - screen.top - screen.bottom - 180);
+  const menus = filter.titles.map((_t, i) => ({
+    height: MENU_HEIGHT,
+    body:
+      i === 0 ? (
+        <AreaMenu
+          filter={filter}
+          onArea={(k) => apply(tapArea(current.current, k))}
+          onRight={(r) => pick(tapRight(current.current, r))}
+        />
+      ) : (
+        <OptionMenu filter={filter} width={screen.width} onOption={(r) => onOption(i, r)} />
+      ),
+  }));
+
+  return (
+    <View style={styles.page} ref={stackRef} testID={`${kind}-list`}>
+      <NavigatorTitle isSearch hint={hint} rightText="" />
+      {filter.titles.length > 0 ? (
+        <DropDownHeader
+          controller={controller}
+          titles={filter.titles}
+          onTap={onTitle}
+          stackRef={stackRef}
+        />
+      ) : null}
+      <View style={{ height: listHeight, marginTop: topMargin }}>
+        <ShopRows rows={shops} Card={Card} />
+      </View>
+      <ServicePhone title={SERVICE_TITLE} />
+      <DropDownMenu
+        controller={controller}
+        menus={menus}
+        durationMs={MENU_DURATION_MS}
+        maskColor={MASK_COLOR}
+      />
+    </View>
+  );
+}
+
+// ---- menus ---------------------------------------------------------------------
+
+function Row(props: {
+  label: string;
+  marked: boolean;
+  width?: number;
+  centred?: boolean;
+  onPress: () => void;
+}) {
+  const { marked } = props;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: marked }}
+    >
+      <View style={[styles.bar, marked ? styles.barOn : null]} />
+      <View
+        style={[
+          styles.rowBox,
+          props.centred ? styles.centred : null,
+          props.width === undefined ? styles.grow : { width: props.width },
+          marked ? styles.boxOn : null,
+        ]}
+      >
+        <Text style={[styles.rowText, marked ? styles.textOn : null]} numberOfLines={1}>
+          {props.label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Menu 0: the areas ("附近" first) on the left, distances or sub-areas on the right. */
+function AreaMenu(props: {
+  filter: FilterState;
+  onArea: (k: number) => void;
+  onRight: (r: number) => void;
+}) {
+  const { filter } = props;
+  return (
+    <View style={styles.areaMenu} testID="area-menu">
+      <ScrollView style={styles.leftColumn}>
+        {(filter.areas ?? []).map((area, k) => (
+          <Row
+            key={k}
+            label={area.name ?? ''}
+            marked={k === filter.areaRow}
+            width={97}
+            centred
+            onPress={() => props.onArea(k)}
+          />
+        ))}
+      </ScrollView>
+      <ScrollView style={styles.rightColumn}>
+        {filter.rightList.map((_e, r) => {
+          const marked = rightMarked(filter, r);
+          return (
+            <Pressable
+              key={r}
+              style={styles.rightRow}
+              onPress={() => props.onRight(r)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: marked }}
+            >
+              <Text style={[styles.rowText, marked ? styles.textOn : null]} numberOfLines={1}>
+                {rightText(filter, r)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Menus 1 and later: the options of the select whose title was tapped last. */
+function OptionMenu(props: { filter: FilterState; width: number; onOption: (r: number) => void }) {
+  const { filter, width } = props;
+  return (
+    <ScrollView style={[styles.optionMenu, { width }]} testID="option-menu">
+      {filter.optionList.map((option, r) => (
+        <Row
+          key={r}
+          label={option.label ?? ''}
+          marked={r === filter.optionRow}
+          width={width - 3}
+          onPress={() => props.onOption(r)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+// ---- the food list -------------------------------------------------------------
+
+export function DelicacyTable(props: DelicacyTableProps) {
+  return <CategoryList {...props} kind="food" Card={HomePageCell} topMargin={10} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.BGColor },
+  grow: { flex: 1 },
+  areaMenu: { flex: 1, flexDirection: 'row' },
+  leftColumn: { width: 100, flexGrow: 0, backgroundColor: Const.BGColor },
+  rightColumn: { flex: 1, backgroundColor: SELECTED_BOX },
+  rightRow: { height: 40, justifyContent: 'center', paddingLeft: 15 },
+  optionMenu: { flex: 1, backgroundColor: Const.BGColor },
+  row: { height: 40, flexDirection: 'row' },
+  bar: { width: 3, backgroundColor: Const.BGColor },
+  barOn: { backgroundColor: Const.MainColor },
+  rowBox: { justifyContent: 'center', paddingLeft: 15, backgroundColor: Const.BGColor },
+  centred: { alignItems: 'center', paddingLeft: 0 },
+  boxOn: { backgroundColor: SELECTED_BOX },
+  rowText: { color: '#FFFFFF', fontSize: 14 },
+  textOn: { color: Const.MainColor },
+});

@@ -1,22 +1,11 @@
-// The hotel category list (first form).
+// The hotel list: the category list with the hotel card and one kept select.
 import React from 'react';
-import { View } from 'react-native';
 
-import type { JsonObject } from '../../Tools/Json';
+import { CategoryList, type CategoryListProps } from '../Delicacy/DelicacyPagesTable';
+import { HotelPageCell } from './HotelPageCell';
 
-export type HotelTableProps = {
-  /** The category query text ("categoryCode=hotel"); absent: the embedded form. */
-  categoryCode?: string;
-  /** A page name handed in by the home screen. */
-  name?: string;
-  /** Embedded form: the host's shop list, of all categories. */
-  shops?: readonly JsonObject[];
-  /** Embedded form: the height the host gives the page. */
-  height?: number;
-  /** Embedded form: the category word whose shops show (default "hotel"). */
-  shopCategory?: string;
-};
+export type HotelTableProps = CategoryListProps;
 
 export function HotelTable(props: HotelTableProps) {
-  return <View style={{ height: props.height }} />;
+  return <CategoryList {...props} kind="hotel" Card={HotelPageCell} topMargin={0} />;
 }

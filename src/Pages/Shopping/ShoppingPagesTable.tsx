@@ -1,22 +1,13 @@
-// The shopping category list (first form).
+// The list of shopping and the other categories (entertainment and the like):
+// the category list with the shopping card and one kept select. Opened from a
+// home icon it names its select titles after the icon (`name`).
 import React from 'react';
-import { View } from 'react-native';
 
-import type { JsonObject } from '../../Tools/Json';
+import { CategoryList, type CategoryListProps } from '../Delicacy/DelicacyPagesTable';
+import { ShoppingCell } from './ShoppingCell';
 
-export type ShoppingTableProps = {
-  /** The category query text ("categoryCode=shopping"); absent: the embedded form. */
-  categoryCode?: string;
-  /** A page name handed in by the home screen. */
-  name?: string;
-  /** Embedded form: the host's shop list, of all categories. */
-  shops?: readonly JsonObject[];
-  /** Embedded form: the height the host gives the page. */
-  height?: number;
-  /** Embedded form: the category word whose shops show (default "shopping"). */
-  shopCategory?: string;
-};
+export type ShoppingTableProps = CategoryListProps;
 
 export function ShoppingTable(props: ShoppingTableProps) {
-  return <View style={{ height: props.height }} />;
+  return <CategoryList {...props} kind="shopping" Card={ShoppingCell} topMargin={0} />;
 }
