@@ -15,6 +15,9 @@ import { LocationPage } from '../Home/HomePages/LocationPage';
 import { MessagePage } from '../Home/HomePages/MessagePage';
 import { SearchPage } from '../Home/HomePages/SearchPage';
 import { NearPage } from '../Nearby/NearPage';
+import { DelicacyTable } from '../Delicacy/DelicacyPagesTable';
+import { HotelTable } from '../Hotel/HotelPagesTable';
+import { ShoppingTable } from '../Shopping/ShoppingPagesTable';
 import { PartsGallery } from './PartsGallery';
 import { ShopSectionsCheck } from './ShopSectionsCheck';
 import { ActivityTable } from '../Activity/ActivityPagesTable';
@@ -118,6 +121,23 @@ export function DevPage() {
       <DevButton label="消息" onPress={() => void Const.Push(context, <MessagePage />)} />
       <DevButton label="搜索" onPress={() => void Const.Push(context, <SearchPage />)} />
       <DevButton label="附近" onPress={() => void Const.Push(context, <NearPage />)} />
+      <DevButton
+        label="美食列表"
+        onPress={() => void Const.Push(context, <DelicacyTable categoryCode="categoryCode=food" />)}
+      />
+      <DevButton
+        label="酒店列表"
+        onPress={() => void Const.Push(context, <HotelTable categoryCode="categoryCode=hotel" />)}
+      />
+      <DevButton
+        label="购物列表"
+        onPress={() =>
+          void Const.Push(
+            context,
+            <ShoppingTable categoryCode="categoryCode=shopping" name="购物" />,
+          )
+        }
+      />
       <DevButton label="买单页" onPress={() => void Const.Push(context, <PayOrder id="101" />)} />
       <View testID="dev-log">
         {log.map((line, i) => (
