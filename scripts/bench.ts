@@ -21,10 +21,13 @@ const APP_DIST = path.join(ROOT, 'bench', 'dist-app');
 const BLANK_DIST = path.join(ROOT, 'bench', 'dist-blank');
 
 function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
+  // Metro's transform cache does not know the settings baked into the build.
+  const cache = path.join(os.tmpdir(), 'xinghe-metro', `bench-${path.basename(out)}`);
+  fs.mkdirSync(cache, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', ...env },
   });
   if (r.status !== 0) throw new Error(`web export failed in ${cwd}`);
 }

@@ -1,5 +1,8 @@
 // npm start: exports the web build, then serves it beside the demo API on 127.0.0.1.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { createDemoServer } from '../demo-api/src/server';
 import { serveStatic } from './serve';
@@ -9,10 +12,14 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
 
 async function run() {
   console.log('Exporting the web build…');
+  // Metro's transform cache does not know the settings baked into the build.
+  const cache = path.join(os.tmpdir(), 'xinghe-metro', `start-${API_PORT}`);
+  fs.mkdirSync(cache, { recursive: true });
   const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
     env: {
       ...process.env,
+      TMPDIR: cache,
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_BASE_URL:
         process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${API_PORT}/`,
