@@ -13,6 +13,11 @@ describe('swiperLayers', () => {
     ['no detail map: the picture alone', { images: pics }, { picture: pics[0], play: false }],
     ['no pictures', { images: [], infoMap: {} }, { play: false }],
     [
+      'a first entry that is not an address',
+      { images: [null as unknown as string] },
+      { play: false },
+    ],
+    [
       'a video',
       { images: pics, infoMap: { mediaType: 'VIDEO' } },
       { picture: pics[0], play: true },

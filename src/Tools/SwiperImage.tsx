@@ -50,7 +50,8 @@ export function swiperLayers(props: SwiperImageProps): {
   mediaCount?: string;
 } {
   const info = props.infoMap ?? undefined;
-  const picture = props.images && props.images.length > 0 ? props.images[0] : undefined;
+  const first: unknown = props.images && props.images.length > 0 ? props.images[0] : undefined;
+  const picture = typeof first === 'string' ? first : undefined;
   const benefit = info ? textOf(info.returnBenefitStr) : undefined;
   let mediaCount: string | undefined;
   if (info && !props.isActivity) {

@@ -93,7 +93,7 @@ export function PartsGallery() {
               }}
             />
           </Pressable>
-          <Text style={styles.note} testID="media-taps">
+          <Text style={[styles.note, styles.inset]} testID="media-taps">
             角标点击 {mediaTaps} 次
           </Text>
         </Section>
