@@ -13,6 +13,10 @@
 // width. A tap on a tab moves to it; `onChanged` is told the new index once, when
 // the move has come to rest (a tap or a swipe alike). A tap on the tab already
 // selected reports nothing.
+//
+// Pages come from react-native-tab-view: on phones its pager is
+// react-native-pager-view, on the web its own pan-responder pager (pager-view has
+// no web build and is not loaded there). The tab bar is drawn here.
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
