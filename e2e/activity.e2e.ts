@@ -1,7 +1,7 @@
 // Activities: the list, one activity's facts and tabs, and sign-up with and without a fee.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, type App } from './harness';
+import { closeBrowser, openApp, pref, screenshot, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -12,7 +12,8 @@ async function openList(app: App) {
 
 async function openActivity(app: App, name: string) {
   await openList(app);
-  await app.page.getByLabel(name).click();
+  // The home banners may name the same activity: take the list's card.
+  await app.page.getByLabel(name).last().click();
   await app.api.waitFor('activities/detail');
   await app.page.getByText('活动费用').waitFor();
 }
@@ -37,7 +38,7 @@ describe('activity list', () => {
   afterEach(() => app?.close());
 
   it('posts only the common fields and shows ongoing cards, then the past ones', async () => {
-    app = await openApp({ hash: '#dev', prefs: { searchBoxPlaceholder: '搜索商家、活动' } });
+    app = await openApp({ hash: '#dev' });
     await openList(app);
     const [body] = await app.api.bodies('activities/list');
     expect(Object.keys(body)).toEqual(['deviceType', 'sn', 'version']);
@@ -51,7 +52,9 @@ describe('activity list', () => {
     expect(text).toMatch(/报名日期: 截至\d{4}-\d{2}-\d{2} 18:00/);
     expect(text).toMatch(/报名日期: 截止\d{4}-\d{2}-\d{2} 19:00/);
     expect(text).toMatch(/\d{2}月\d{2}日 {3}外滩/);
-    await app.page.getByText('搜索商家、活动').waitFor();
+    const hint = await pref(app.page, 'searchBoxPlaceholder');
+    expect(hint).toBeTruthy();
+    await app.page.getByText(hint!).last().waitFor();
     await screenshot(app.page, 'activity-list');
   });
 
@@ -150,8 +153,8 @@ describe('activity detail and sign-up', () => {
     ['积分要求不足', '抱歉，您的累计积分不足'],
     ['该活动已报名', '抱歉，您已报名该活动'],
   ])('shows the dialog for the refusal "%s"', async (msg, title) => {
-    app = await openApp({ hash: '#dev', token: 'demo-token-rank1' });
-    await openActivity(app, '波尔多之夜·星禾品酒沙龙');
+    app = await openApp({ hash: '#dev', token: 'demo-token-rank3' });
+    await openActivity(app, '私厨日料体验课');
     await app.api.script({ path: '/activities/apply', code: 500, msg, times: 1 });
     await signUp(app.page).click();
     await app.page.getByText(title).waitFor();
@@ -167,8 +170,8 @@ describe('activity detail and sign-up', () => {
     await signUp(app.page).click();
     await app.page.waitForTimeout(300);
     expect(await app.api.log('/activities/apply')).toHaveLength(0);
-    await app.page.getByLabel('返回').click();
-    await app.page.getByLabel('秋季雪茄品鉴会').click();
+    await app.page.getByLabel('返回').last().click();
+    await app.page.getByLabel('秋季雪茄品鉴会').last().click();
     await signUp(app.page).getByText('活动已过期').waitFor();
     await signUp(app.page).click();
     await app.page.waitForTimeout(300);

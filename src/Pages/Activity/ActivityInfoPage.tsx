@@ -175,7 +175,7 @@ export function ActivityInfo(props: { id: string; title: string }) {
   const html = detail ? optString(detail, tab === 0 ? 'content' : 'summary') : undefined;
 
   return (
-    <View style={[styles.page, { paddingTop: screen.top }]}>
+    <View style={styles.page}>
       <NavigatorTitle title="活动详情页" />
       <ScrollView
         style={{ height: boxHeight, flexGrow: 0 }}
@@ -186,11 +186,13 @@ export function ActivityInfo(props: { id: string; title: string }) {
         <View style={{ height: boxHeight }}>
           {detail ? (
             <>
-              <SwiperImage
-                images={(optArray(detail, 'pictures') ?? []) as string[]}
-                infoMap={detail}
-                isActivity
-              />
+              <View style={styles.header}>
+                <SwiperImage
+                  images={(optArray(detail, 'pictures') ?? []) as string[]}
+                  infoMap={detail}
+                  isActivity
+                />
+              </View>
               <InfoCard detail={detail} />
             </>
           ) : null}
@@ -308,6 +310,7 @@ function InfoCard(props: { detail: JsonObject }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
+  header: { marginHorizontal: Const.leftMargin },
   card: { marginHorizontal: Const.leftMargin, marginTop: 15, paddingBottom: 15 },
   countRow: {
     height: 40,

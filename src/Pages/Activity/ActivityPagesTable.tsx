@@ -46,7 +46,7 @@ export function ActivityTable(props: { categoryCode: string }) {
   const listHeight = screen.height - screen.top - screen.bottom - 140;
 
   return (
-    <View style={[styles.page, { paddingTop: screen.top }]}>
+    <View style={styles.page}>
       <NavigatorTitle isSearch hint={hint} rightText="" />
       <View style={{ marginTop: Const.leftPadding, height: listHeight }}>
         {lists ? (
