@@ -7,13 +7,31 @@ afterAll(closeBrowser);
 const COMMON = { deviceType: 'android', sn: null, version: '1.0.0' };
 const PLACE = { cityID: '310100', lat: 'null', long: 'null' };
 
-/** Opens the app on the check page and one of the discovery pages from it. */
-async function openOn(label: string, options: OpenOptions = {}): Promise<App> {
-  const app = await openApp({ hash: '#dev', ...options });
-  await app.page.getByText('开发检查页').waitFor();
-  await app.page.getByText(label, { exact: true }).click();
+const MEMBER = 'demo-token-rank1';
+
+/** The home screen's entries to the discovery pages (the city, search and message buttons are for members). */
+const ENTRIES: Record<string, (app: App) => Promise<void>> = {
+  城市选择: (app) => app.page.getByTestId('home-city').click(),
+  消息: (app) => app.page.getByTestId('home-messages').click(),
+  搜索: (app) => app.page.getByTestId('home-search').click(),
+  附近: (app) => app.page.getByLabel('附近', { exact: true }).first().click(),
+};
+
+/** Opens the app as a member on the home screen and one of the discovery pages from it. */
+async function openOn(entry: keyof typeof ENTRIES, options: OpenOptions = {}): Promise<App> {
+  const app = await openApp({ token: MEMBER, ...options });
+  await app.page.getByTestId('home-page').waitFor();
+  await app.api.waitFor('recommends', 1);
+  await ENTRIES[entry](app);
   return app;
 }
+
+/** The fallback "recommends" requests of the nearby page (the home screen's carry a city). */
+const fallbackBodies = async (app: App) =>
+  (await app.api.bodies('recommends')).filter((b) => !('cityId' in b));
+
+/** The city name in the home header. */
+const headerCity = (app: App) => app.page.getByTestId('home-city').innerText();
 
 /** Retries `read` until its value equals `expected` (or fails with the last value). */
 async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
@@ -40,11 +58,15 @@ describe('city picker', () => {
   let app: App;
   afterEach(() => app?.close());
 
-  it('posts "cities" with the common fields only, greys the closed city and hands back an open one', async () => {
+  const hot = (app: App, name: string) =>
+    app.page.getByTestId('hot-cities').getByText(name, { exact: true });
+  const closedPage = (app: App) =>
+    app.page.getByTestId('location-page').waitFor({ state: 'detached' });
+
+  it('posts "cities" with the common fields only; a closed city does nothing, an open one heads the home screen', async () => {
     app = await openOn('城市选择', { prefs: PLACE });
     const [req] = await app.api.waitFor('cities');
     expect(JSON.parse(req.body)).toEqual(COMMON);
-    await app.page.getByText('热门城市').waitFor();
     await app.page.getByText('南京(待开通)').waitFor();
     await screenshot(app.page, 'discovery-location');
 
@@ -53,22 +75,38 @@ describe('city picker', () => {
     expect(await app.page.getByTestId('location-page').count()).toBe(1);
     expect(await pref(app.page, 'historyLocation')).toBeNull();
 
-    await app.page.getByText('杭州', { exact: true }).click();
-    await app.page.getByText('城市：杭州').waitFor();
-    expect(await app.page.getByTestId('location-page').count()).toBe(0);
+    const before = (await app.api.log('recommends')).length;
+    await hot(app, '杭州').click();
+    await closedPage(app);
+    await eventually(() => headerCity(app), '杭州');
+    await app.api.waitFor('recommends', before + 1);
+    await app.page.waitForTimeout(300);
+    expect((await app.api.log('recommends')).length).toBe(before + 1);
     await eventually(() => pref(app.page, 'historyLocation'), '["杭州"]');
     expect(await pref(app.page, 'cityID')).toBe('310100');
   });
 
-  it('closes without a city from the "上海" button and from the back arrow', async () => {
+  it('sets the header back to "上海" from the "上海" button and from the back arrow', async () => {
     app = await openOn('城市选择');
-    await app.page.getByText('热门城市').waitFor();
-    await app.page.getByText('上海', { exact: true }).first().click();
-    await app.page.getByText('城市：无').waitFor();
-    await app.page.getByText('城市选择', { exact: true }).click();
-    await app.page.getByText('热门城市').waitFor();
-    await app.page.getByLabel('返回').click();
-    await eventually(() => app.page.getByText('城市：无').count(), 2);
+    for (const leave of ['上海', 'back'] as const) {
+      await hot(app, '杭州').click();
+      await closedPage(app);
+      await eventually(() => headerCity(app), '杭州');
+      await ENTRIES.城市选择(app);
+      await hot(app, '杭州').waitFor();
+      if (leave === '上海') {
+        await app.page
+          .getByTestId('location-page')
+          .getByText('上海', { exact: true })
+          .first()
+          .click();
+      } else {
+        await app.page.getByTestId('location-page').getByLabel('返回').click();
+      }
+      await closedPage(app);
+      await eventually(() => headerCity(app), '上海');
+      if (leave === '上海') await ENTRIES.城市选择(app);
+    }
   });
 
   const TEN = ['北京', '广州', '上海', '成都', '重庆', '武汉', '西安', '苏州', '天津', '长沙'];
@@ -79,12 +117,13 @@ describe('city picker', () => {
   ])('with 10 visited cities, %s', async (_name, city, stored) => {
     app = await openOn('城市选择', { prefs: { historyLocation: TEN } });
     await app.page.getByText('历史访问城市').waitFor();
-    await app.page.getByTestId('hot-cities').getByText(city, { exact: true }).waitFor();
+    await hot(app, city).waitFor();
     if (city === '杭州') await screenshot(app.page, 'discovery-location-history');
-    await app.page.getByTestId('hot-cities').getByText(city, { exact: true }).click();
-    await app.page.getByText(`城市：${city}`).waitFor();
+    await hot(app, city).click();
+    await closedPage(app);
+    await eventually(() => headerCity(app), city);
     await eventually(
-      async () => JSON.parse((await pref(app.page, 'historyLocation')) ?? '[]'),
+      async () => JSON.parse((await pref(app.page, 'historyLocation')) ?? '[]') as string[],
       stored,
     );
   });
@@ -97,7 +136,8 @@ describe('city picker', () => {
     await app.page.waitForTimeout(300);
     expect(await app.page.getByTestId('location-page').count()).toBe(1);
     await chips.getByText('杭州').click();
-    await app.page.getByText('城市：杭州').waitFor();
+    await closedPage(app);
+    await eventually(() => headerCity(app), '杭州');
     expect(await pref(app.page, 'historyLocation')).toBe('["广州","杭州"]');
   });
 });
@@ -146,7 +186,7 @@ describe('search', () => {
       pageCurrent: 1,
     });
     expect(req.body).toContain('"pageCurrent":1}');
-    await app.page.getByText('老码头火锅').waitFor();
+    await app.page.getByTestId('search-list').getByText('老码头火锅').waitFor();
     await screenshot(app.page, 'discovery-search-results');
 
     await app.page.getByLabel('返回').last().click();
@@ -204,7 +244,7 @@ describe('search', () => {
     app = await openOn('搜索', { prefs: { historySearch: ['日料'] } });
     await app.page.getByText('2川菜').click();
     await app.api.waitFor('shops/list', 1);
-    await app.page.getByText('蜀香阁川菜馆').waitFor();
+    await app.page.getByTestId('search-list').getByText('蜀香阁川菜馆').waitFor();
     await app.page.getByLabel('返回').last().click();
     await app.page.getByTestId('recent-words').getByText('日料').click();
     await app.api.waitFor('shops/list', 2);
@@ -240,34 +280,41 @@ describe('nearby', () => {
       () => tabs.allInnerTexts(),
       ['全部\n14', '美食\n6', '酒店\n3', '休闲娱乐\n2', '购物\n3'],
     );
-    expect(await settledCount(app, 'recommends', 200)).toBe(0);
+    await app.page.waitForTimeout(300);
+    expect(await fallbackBodies(app)).toEqual([]);
     await screenshot(app.page, 'discovery-nearby');
   });
 
   it('shows the notice and the general recommendations when nothing is near', async () => {
-    app = await openOn('附近', { prefs: { cityID: '110100', lat: 'null', long: 'null' } });
+    // The member is located in a city where the club has no merchants yet.
+    app = await openOn('附近', {
+      scripts: [{ path: 'locate', code: 200, data: { id: '110100', name: '北京' } }],
+    });
     await app.page.getByText('附近10公里内无合适的商家').waitFor();
-    await app.api.waitFor('/shops/nearby');
-    const [rec] = await app.api.waitFor('recommends');
-    expect(JSON.parse(rec.body)).toEqual({ ...COMMON, isRecommend: false });
-    await app.page.getByTestId('near-fallback').getByText(/./).nth(3).waitFor();
+    const [near] = await app.api.waitFor('/shops/nearby');
+    expect(JSON.parse(near.body)).toMatchObject({ cityId: '110100' });
+    await eventually(() => fallbackBodies(app), [{ ...COMMON, isRecommend: false }]);
+    await app.page.getByTestId('near-fallback').getByText('蜀香阁川菜馆').waitFor();
+    await app.page.getByTestId('near-fallback').getByText('静安璞悦酒店').waitFor();
     await screenshot(app.page, 'discovery-nearby-fallback');
   });
 
   it('shows "网络异常" for a badly typed shop and keeps the notice', async () => {
-    app = await openApp({ hash: '#dev' });
-    await app.page.getByText('开发检查页').waitFor();
+    app = await openApp({ token: MEMBER });
+    await app.page.getByTestId('home-page').waitFor();
     await app.api.script({
       path: '/shops/nearby',
+      code: 200,
       data: {
         shopList: [{ id: 101, name: '蜀香阁川菜馆', categoryCode: 'food' }],
         navigations: [{ categoryCode: '', name: '全部', count: 1 }],
       },
     });
-    await app.page.getByText('附近', { exact: true }).click();
+    await ENTRIES.附近(app);
     await app.page.getByText('网络异常').waitFor();
     expect(await app.page.getByRole('tab').count()).toBe(0);
     expect(await app.page.getByText('附近10公里内无合适的商家').count()).toBe(1);
-    expect(await settledCount(app, 'recommends', 200)).toBe(0);
+    await app.page.waitForTimeout(300);
+    expect(await fallbackBodies(app)).toEqual([]);
   });
 });
