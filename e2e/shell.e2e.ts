@@ -1,6 +1,6 @@
 // The shell against the demo API: request bodies and headers, the failure
 // toast, the login route on refusals, and pages opened over dialogs.
-import { closeBrowser, openApp, screenshot, type App } from './harness';
+import { closeBrowser, openApp, pref, screenshot, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -15,7 +15,12 @@ describe('request layer', () => {
     expect(req.body.startsWith('{"deviceType":"android","sn":null,"version":')).toBe(true);
     expect(req.headers.authorization).toBe('Bearer null');
     expect(req.headers['content-type']).toBe('application/json');
-    await app.page.getByText('客服电话 400-820-8820').waitFor();
+    // The home screen keeps the number for the service bars, from one start-up request.
+    await app.page.getByText('加入星禾CLUB').waitFor();
+    await app.api.waitFor('recommends');
+    await app.page.waitForTimeout(300);
+    expect(await pref(app.page, 'customerServicePhone')).toBe('400-820-8820');
+    expect(await app.api.log('settings')).toHaveLength(1);
   });
 
   it('sends the stored token as the bearer', async () => {
@@ -30,9 +35,10 @@ describe('request layer', () => {
     ['a JSON array', { rawBody: '[1,2,3]' }],
   ])('%s shows "网络异常" and changes nothing', async (_name, failure) => {
     app = await openApp({ scripts: [{ path: 'settings', times: 1, ...failure }] });
-    await app.page.getByText('网络异常').waitFor();
+    await app.page.getByText('网络异常').first().waitFor();
     await app.page.waitForTimeout(300);
-    expect(await app.page.getByText(/客服电话/).count()).toBe(0);
+    expect(await pref(app.page, 'customerServicePhone')).toBeNull();
+    expect(await pref(app.page, 'aboutUs')).toBeNull();
   });
 
   it('shows the "msg" of an unlisted code and still hands the reply over', async () => {
