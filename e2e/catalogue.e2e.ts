@@ -214,3 +214,32 @@ describe('the hotel and shopping lists', () => {
     await page.getByText('星禾私人客服').last().waitFor();
   });
 });
+
+describe('the embedded lists of the nearby page', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  const idsIn = (page: Page, testId: string) =>
+    page
+      .getByTestId(testId)
+      .locator('[data-testid^="shop-card-"]')
+      .evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')?.replace('shop-card-', '')),
+      );
+
+  it('show their own category from the shops handed in and send nothing', async () => {
+    app = await openApp({ token: MEMBER, hash: '#dev' });
+    const { page } = app;
+    await page.getByText('附近', { exact: true }).click();
+    await app.api.waitFor('/shops/nearby');
+    await page.getByTestId('tab-1').click();
+    await poll(async () => (await idsIn(page, 'food-list')).slice(0, 3), ['101', '106', '102']);
+    await page.getByTestId('tab-2').click();
+    await poll(() => idsIn(page, 'hotel-list'), ['202', '201', '203']);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'catalogue-embedded-hotel');
+    expect(await app.api.log('shops/list')).toHaveLength(0);
+    expect(await app.api.log('shops/searchOptions')).toHaveLength(0);
+    expect(await page.getByTestId('drop-down-title-0').count()).toBe(0);
+  });
+});
