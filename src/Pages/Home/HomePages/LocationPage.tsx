@@ -109,11 +109,12 @@ function _historyCityUI(
 ) {
   const colGap = 15;
   const rowGap = 10;
-  const cellWidth = (gridWidth - GRID_PADDING * 2 - colGap * (COLUMNS - 1)) / COLUMNS;
+  const cellWidth =
+    Math.floor(((gridWidth - GRID_PADDING * 2 - colGap * (COLUMNS - 1)) / COLUMNS) * 100) / 100;
   const cellHeight = cellWidth / 2.857142857142857;
   return (
     <View style={styles.section}>
-      {history.length > 0 ? <Text style={styles.heading}>历史访问城市</Text> : null}
+      {history.length > 0 ? <Text style={styles.historyHeading}>历史访问城市</Text> : null}
       <View
         testID="history-cities"
         style={[
@@ -155,7 +156,7 @@ function _hotCityUI(
   onTap: (city: LocationModel) => void,
 ) {
   const gap = 15;
-  const cellWidth = (gridWidth - gap * (COLUMNS - 1)) / COLUMNS;
+  const cellWidth = Math.floor(((gridWidth - gap * (COLUMNS - 1)) / COLUMNS) * 100) / 100;
   const cellHeight = cellWidth / 0.9;
   return (
     <View style={styles.section}>
@@ -165,10 +166,7 @@ function _hotCityUI(
       </View>
       <View
         testID="hot-cities"
-        style={[
-          styles.grid,
-          { height: rows * 160, paddingHorizontal: GRID_PADDING, columnGap: gap, rowGap: gap },
-        ]}
+        style={[styles.grid, { height: rows * 160, columnGap: gap, rowGap: gap }]}
       >
         {(cities ?? []).map((city, i) => _hotCitysUI(city, i, cellWidth, cellHeight, onTap))}
       </View>
@@ -213,8 +211,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
   list: { flex: 1 },
   section: { paddingHorizontal: GRID_PADDING },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15, marginBottom: 5 },
-  heading: { color: '#FFFFFF', fontSize: 14, marginTop: 10, marginBottom: 5 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15, marginBottom: 10 },
+  heading: { color: '#FFFFFF', fontSize: 14 },
+  historyHeading: { color: '#FFFFFF', fontSize: 14, marginTop: 15 },
   gpsButton: {
     alignSelf: 'flex-start',
     marginTop: 10,
