@@ -1,0 +1,108 @@
+import { DecodeError, parseJson, type JsonObject } from '../../Tools/Json';
+import { ImageModel } from './DelicacyModel/ImageModel';
+import {
+  cellSize,
+  coverBoxHeight,
+  decodeMedia,
+  gridHeight,
+  pagerImages,
+  rowCount,
+  tabSectionHeight,
+  type GalleryLists,
+} from './ImageListPage';
+import { counterText, loopIndex } from './ImageScrollerPage';
+
+const reply = (text: string) => parseJson(text) as JsonObject;
+const pics = (n: number): ImageModel[] =>
+  Array.from({ length: n }, (_, i) => ({ url: `http://p/${i}.png` }));
+/** The grid width on a 375-wide screen. */
+const W = 345;
+
+describe('gallery pictures', () => {
+  it('keeps only the url of a picture', () => {
+    expect(ImageModel.fromJson(reply('{"url":"http://p/1.png","type":"IMAGE"}'))).toEqual({
+      url: 'http://p/1.png',
+    });
+    expect(ImageModel.fromJson(reply('{}'))).toEqual({ url: undefined });
+    expect(() => ImageModel.fromJson(reply('{"url":1}'))).toThrow(DecodeError);
+  });
+
+  it('takes the four lists; a missing or null one stays absent', () => {
+    const lists = decodeMedia(
+      reply('{"code":200,"data":{"cover":[{"url":"a"},{"url":"b"}],"environment":null}}'),
+    )!;
+    expect(lists.cover).toEqual([{ url: 'a' }, { url: 'b' }]);
+    expect(lists.environment).toBeUndefined();
+    expect(lists.lobby).toBeUndefined();
+    expect(decodeMedia(reply('{"code":500,"msg":"x"}'))).toBeUndefined();
+  });
+
+  it('the pager gets every address of the grid, in order', () => {
+    expect(pagerImages([{ url: 'a' }, {}, { url: 'c' }])).toEqual(['a', 'c']);
+  });
+});
+
+describe('grid sizes', () => {
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [1, 1],
+    [4, 2],
+    [5, 3],
+    [7, 4],
+  ])('%s pictures make %s rows', (n, rows) => {
+    expect(rowCount(n === undefined ? undefined : pics(n))).toBe(rows);
+  });
+
+  it('cells are 162.5 x 130 on a 375-wide screen', () => {
+    expect(cellSize(W)).toEqual({ width: 162.5, height: 130 });
+  });
+
+  it('5 cover pictures: a 450-high cover box', () => {
+    expect(coverBoxHeight(3, W)).toBe(450);
+  });
+
+  it('a cover box never cuts its last row on a wide screen', () => {
+    const wide = 430 - 30;
+    expect(coverBoxHeight(3, wide)).toBeGreaterThanOrEqual(gridHeight(3, wide));
+  });
+});
+
+describe('the tab section', () => {
+  const lists: GalleryLists = { environment: pics(4), lobby: pics(7), inner: pics(3) };
+
+  it.each([
+    [0, 4, 2],
+    [1, 7, 4],
+    [2, 3, 2],
+  ])('tab %s (%s pictures) shows all %s rows whole', (tab, _n, rows) => {
+    const height = tabSectionHeight(lists, tab, W);
+    expect(height).toBe(75 + rows * 130 + (rows - 1) * 10);
+  });
+
+  it('shows lobby pictures even without cover and environment pictures', () => {
+    expect(tabSectionHeight({ lobby: pics(2) }, 1, W)).toBe(75 + 130);
+    expect(tabSectionHeight({ lobby: pics(2) }, 0, W)).toBe(75);
+  });
+
+  it('takes no room when no tab holds a picture', () => {
+    expect(tabSectionHeight({ cover: pics(5), environment: [] }, 0, W)).toBe(0);
+  });
+});
+
+describe('the pager', () => {
+  it.each([
+    [0, 1, 5, 1],
+    [4, 1, 5, 0],
+    [0, -1, 5, 4],
+    [2, 1, 3, 0],
+    [0, 1, 1, 0],
+  ])('from %s a step of %s in %s pages lands on %s', (from, step, count, to) => {
+    expect(loopIndex(from, step, count)).toBe(to);
+  });
+
+  it('counts from 1', () => {
+    expect(counterText(0, 5)).toBe('1/5');
+    expect(counterText(4, 5)).toBe('5/5');
+  });
+});

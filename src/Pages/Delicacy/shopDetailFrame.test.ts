@@ -1,0 +1,83 @@
+import { DecodeError, parseJson, type JsonObject } from '../../Tools/Json';
+import { barButtonText, decodeShopDetail, detailId, type ShopKind } from './shopDetailFrame';
+
+jest.mock('./PayOrderPage', () => ({ PayOrder: () => null }));
+jest.mock('./ImageListPage', () => ({ ImageList: () => null }));
+jest.mock('./ImageScrollerPage', () => ({ ImageScrollerPage: () => null }));
+jest.mock('./PushReceiptPage', () => ({ PushReceiptPage: () => null }));
+
+const reply = (text: string) => parseJson(text) as JsonObject;
+const data = (text: string) => reply(`{"code":200,"msg":"ok","data":${text}}`);
+
+describe('taking the detail reply', () => {
+  it('keeps the whole data and the listPicture as the one header picture', () => {
+    const shop = decodeShopDetail(
+      data('{"id":"101","name":"蜀香阁","listPicture":"http://p/food-101.png","parking":[]}'),
+      'food',
+    );
+    expect(shop?.pictures).toEqual(['http://p/food-101.png']);
+    expect(shop?.detail.name).toBe('蜀香阁');
+    expect(shop?.parking).toEqual([]);
+  });
+
+  it('adds no header picture when the reply has no listPicture', () => {
+    expect(decodeShopDetail(data('{"id":"101"}'), 'food')?.pictures).toEqual([]);
+    expect(decodeShopDetail(data('{"id":"101","listPicture":null}'), 'hotel')?.pictures).toEqual(
+      [],
+    );
+  });
+
+  it.each<[ShopKind, string[]]>([
+    ['food', ['parking', 'extraTags', 'recommends']],
+    ['hotel', ['rooms', 'extraTags']],
+    ['shopping', []],
+  ])('the %s page keeps %j from the reply', (kind, keys) => {
+    const shop = decodeShopDetail(
+      data('{"parking":[{"name":"P1"}],"extraTags":[],"recommends":[{}],"rooms":[{},{}]}'),
+      kind,
+    )!;
+    for (const k of ['parking', 'extraTags', 'recommends', 'rooms'] as const) {
+      expect(shop[k] !== undefined).toBe(keys.includes(k));
+    }
+  });
+
+  it.each(['{"code":500,"msg":"x"}', '{"code":500,"msg":"x","data":null}'])(
+    'a reply without data changes nothing: %s',
+    (text) => {
+      expect(decodeShopDetail(reply(text), 'food')).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['a list as data', '[1]'],
+    ['a number as listPicture', '{"listPicture":3}'],
+    ['an object as parking', '{"parking":{"name":"P1"}}'],
+  ])('throws on %s, before anything is kept', (_name, text) => {
+    expect(() => decodeShopDetail(data(text), 'food')).toThrow(DecodeError);
+  });
+});
+
+describe('the bar button', () => {
+  it.each<[string | undefined, ShopKind, string]>([
+    [undefined, 'food', ''],
+    [undefined, 'shopping', ''],
+    ['{"supportOnlinePay":false}', 'food', '上传小票'],
+    ['{"supportOnlinePay":false}', 'hotel', '上传小票'],
+    ['{"supportOnlinePay":false}', 'shopping', '上传'],
+    ['{"supportOnlinePay":true}', 'shopping', '买单'],
+    ['{}', 'hotel', '买单'],
+    ['{"supportOnlinePay":null}', 'food', '买单'],
+  ])('detail %s on the %s page reads "%s"', (detail, kind, text) => {
+    expect(barButtonText(detail === undefined ? undefined : reply(detail), kind)).toBe(text);
+  });
+});
+
+describe('the id handed to the bill page and the gallery', () => {
+  it.each([
+    ['{"id":"105"}', '105'],
+    ['{"id":105}', '105'],
+    ['{}', '101'],
+  ])('%s gives %s', (detail, id) => {
+    expect(detailId(reply(detail), '101')).toBe(id);
+  });
+});
