@@ -199,8 +199,11 @@ describe('search', () => {
   it('does not search on the keyboard enter key', async () => {
     app = await openOn('搜索');
     await app.page.getByText('1火锅').waitFor();
-    await app.page.getByTestId('search-input').fill('川菜');
-    await app.page.getByTestId('search-input').press('Enter');
+    await app.page.getByTestId('search-input').click();
+    await app.page.keyboard.type('川菜');
+    await app.page.getByLabel('清除').waitFor();
+    expect(await app.page.getByTestId('search-input').inputValue()).toBe('川菜');
+    await app.page.keyboard.press('Enter');
     expect(await settledCount(app, 'shops/list')).toBe(0);
     expect(await pref(app.page, 'historySearch')).toBeNull();
   });

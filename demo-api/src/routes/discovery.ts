@@ -65,7 +65,8 @@ const cityOf = (body: Body): string => text(body.cityId) ?? DEFAULT_CITY_ID;
 
 /**
  * Keyword search over the merchants of the body's city: the shops whose name
- * holds "namePattern" as plain text (case does not matter), nearest first.
+ * holds "namePattern" as plain text (case does not matter), nearest first. The
+ * category lists' "shops/list" answers with it when the body names a pattern.
  */
 export function searchShops(body: Body, origin: string): Envelope {
   const pattern = typeof body.namePattern === 'string' ? body.namePattern.trim() : '';
@@ -113,6 +114,4 @@ export const routes: Record<string, Route> = {
   },
   hotSearchKeys: { handle: () => ok(HOT_SEARCH) },
   '/shops/nearby': { handle: ({ body, origin }) => nearbyShops(body, origin) },
-  // Until the category lists serve this path (and call `searchShops` for a name).
-  'shops/list': { handle: ({ body, origin }) => searchShops(body, origin) },
 };
