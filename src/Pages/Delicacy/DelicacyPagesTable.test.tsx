@@ -1,0 +1,176 @@
+import { act, fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { parseJson, type JsonObject, type JsonValue } from '../../Tools/Json';
+import type { Reply } from '../../Tools/Network';
+import { PageScope } from '../../Tools/Router';
+import type { ShopCellProps } from '../Home/HomePages/HomePageCell';
+import { CategoryList } from './DelicacyPagesTable';
+
+type Call = { path: string; body: Record<string, unknown>; answer: (data: JsonValue) => void };
+const calls: Call[] = [];
+
+jest.mock('../../Tools/Network', () => ({
+  request: (
+    _ctx: unknown,
+    path: string,
+    body: Record<string, unknown>,
+    onResult: (r: Reply) => void,
+  ) =>
+    new Promise<void>((done) => {
+      calls.push({
+        path,
+        body,
+        answer: (data) => {
+          onResult({ code: 200 as unknown as JsonValue, msg: 'ok', data } as Reply);
+          done();
+        },
+      });
+    }),
+}));
+
+// The real cards are tested on their own; these tests hand in a stand-in card.
+jest.mock('../Home/HomePages/HomePageCell', () => ({ HomePageCell: () => null }));
+
+function Card({ model }: ShopCellProps) {
+  return <Text testID="card">{model.name}</Text>;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const render = (ui: ReactElement) =>
+  rtlRender(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PageScope routeKey="list" routeName="page">
+        {ui}
+      </PageScope>
+    </SafeAreaProvider>,
+  );
+
+const shop = (name: string, categoryCode: string) => ({ name, categoryCode, id: name });
+const listOf = (...names: string[]) =>
+  parseJson(JSON.stringify({ list: names.map((n) => shop(n, 'food')) }));
+const cardNames = () => screen.queryAllByTestId('card').map((c) => c.props.children as string);
+
+/** Lets the list's store reads and request starts run. */
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+const OPTIONS = parseJson(
+  JSON.stringify({
+    selectList: [
+      {
+        title: '智能排序',
+        selectType: 'sort',
+        selectId: 1,
+        options: [{ label: '距离最近', value: '1' }],
+      },
+    ],
+    businessAreas: [],
+  }),
+);
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe('standalone', () => {
+  it('asks for the options, then the list; only the latest reply is shown', async () => {
+    render(
+      <CategoryList kind="food" Card={Card} topMargin={10} categoryCode="categoryCode=food" />,
+    );
+    await flush();
+    expect(calls.map((c) => c.path)).toEqual(['shops/searchOptions']);
+    await act(async () => calls[0].answer(OPTIONS));
+    await flush();
+    expect(calls.map((c) => c.path)).toEqual(['shops/searchOptions', 'shops/list']);
+
+    // Two picks while the first list request is still out.
+    fireEvent.press(screen.getByTestId('drop-down-title-0'));
+    fireEvent.press(screen.getByText('500m'));
+    await flush();
+    fireEvent.press(screen.getByTestId('drop-down-title-1'));
+    fireEvent.press(screen.getByText('距离最近'));
+    await flush();
+    expect(calls.map((c) => c.body.distance)).toEqual([undefined, null, 500, 500]);
+
+    await act(async () => calls[3].answer(listOf('最新')));
+    expect(cardNames()).toEqual(['最新']);
+    await act(async () => calls[1].answer(listOf('早先的')));
+    await act(async () => calls[2].answer(listOf('其次的')));
+    expect(cardNames()).toEqual(['最新']);
+  });
+
+  it('takes no reply once closed, and sends nothing after a failed options reply', async () => {
+    const view = render(
+      <CategoryList kind="hotel" Card={Card} topMargin={0} categoryCode="categoryCode=hotel" />,
+    );
+    await flush();
+    await act(async () => calls[0].answer(OPTIONS));
+    await flush();
+    view.unmount();
+    expect(() => calls[1].answer(listOf('晚到的'))).not.toThrow();
+
+    calls.length = 0;
+    render(
+      <CategoryList kind="hotel" Card={Card} topMargin={0} categoryCode="categoryCode=hotel" />,
+    );
+    await flush();
+    await act(async () => calls[0].answer(null));
+    await flush();
+    expect(calls.map((c) => c.path)).toEqual(['shops/searchOptions']);
+    expect(screen.queryByTestId('drop-down-title-0')).toBeNull();
+  });
+
+  it('empties the list on a reply without data', async () => {
+    render(<CategoryList kind="food" Card={Card} topMargin={10} categoryCode="foodList" />);
+    await flush();
+    await act(async () => calls[0].answer(OPTIONS));
+    await flush();
+    await act(async () => calls[1].answer(listOf('甲', '乙')));
+    expect(cardNames()).toEqual(['甲', '乙']);
+    fireEvent.press(screen.getByTestId('drop-down-title-0'));
+    fireEvent.press(screen.getByText('1000m'));
+    await flush();
+    await act(async () => calls[2].answer(null));
+    expect(cardNames()).toEqual([]);
+  });
+});
+
+describe('embedded', () => {
+  const shops = [
+    shop('川菜馆', 'food'),
+    shop('酒店', 'hotel'),
+    shop('KTV', 'entertainment'),
+    shop('茶叶铺', 'shopping'),
+  ] as JsonObject[];
+
+  it.each([
+    ['food', undefined, ['川菜馆']],
+    ['hotel', undefined, ['酒店']],
+    ['shopping', undefined, ['茶叶铺']],
+    ['shopping', 'entertainment', ['KTV']],
+  ] as const)('%s (%s) shows its own shops and sends nothing', async (kind, code, names) => {
+    render(
+      <CategoryList
+        kind={kind}
+        Card={Card}
+        topMargin={0}
+        shops={shops}
+        height={600}
+        shopCategory={code}
+      />,
+    );
+    await flush();
+    expect(cardNames()).toEqual(names);
+    expect(calls).toHaveLength(0);
+    expect(screen.queryByTestId('navigator-title')).toBeNull();
+    expect(screen.getByTestId('service-phone')).toBeTruthy();
+  });
+});
