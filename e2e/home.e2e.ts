@@ -309,6 +309,28 @@ describe('taps', () => {
     expect(await app.page.getByTestId('login-page').count()).toBe(0);
   });
 
+  it('a member tapping the card opens the member centre, which loads the member', async () => {
+    app = await openApp({ token: 'demo-token-rank1' });
+    await app.page.getByTestId('home-vip-card').click();
+    await app.page.getByTestId('mine-page').waitFor();
+    await app.page.getByText('会员中心').waitFor();
+    const [me] = await app.api.waitFor('me/');
+    const [terms] = await app.api.waitFor('withdrawals/getCondition');
+    expect(JSON.parse(me.body)).toEqual(COMMON);
+    expect(JSON.parse(terms.body)).toEqual(COMMON);
+    await app.page.getByTestId('mine-page').getByText('林小禾').waitFor();
+  });
+
+  it('asks for recommends again when the city picker closes without a city', async () => {
+    app = await openApp({ token: 'demo-token-rank1' });
+    await homeReady(app);
+    await app.page.getByTestId('home-city').click();
+    await app.api.waitFor('cities');
+    await app.page.getByLabel('返回').last().click();
+    await app.api.waitFor('recommends', 2);
+    await app.page.getByTestId('home-city').getByText('上海').waitFor();
+  });
+
   it('fades the top bar in over the first 100 of scrolling', async () => {
     app = await openApp({ token: 'demo-token-rank1' });
     await homeReady(app);

@@ -2,18 +2,18 @@
 // shows the title, the rank badge and the member's name.
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import { objectOf, optString, type JsonObject } from '../../Tools/Json';
+import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { Prefs } from '../../Tools/Storage';
 
 export function MinePage() {
   const context = usePageContext();
-  const screen = Const.useScreen();
   const [me, setMe] = useState<JsonObject>();
   const [, setPhone] = useState<string>();
   const [badge] = useState('images/b.png');
@@ -35,18 +35,7 @@ export function MinePage() {
   const name = me ? (optString(me, 'nickname') ?? optString(me, 'accountShow')) : undefined;
   return (
     <View style={styles.page} testID="mine-page">
-      <View style={[styles.bar, { paddingTop: screen.top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => Const.Pop(context)}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <Image source={img('images/back_2.png')} style={styles.backIcon} contentFit="contain" />
-        </Pressable>
-        <Text style={styles.title}>会员中心</Text>
-        <View style={styles.back} />
-      </View>
+      <NavigatorTitle title="会员中心" />
       <View style={styles.body}>
         <Image source={img(badge)} style={styles.badge} contentFit="contain" />
         {name ? <Text style={styles.name}>{name}</Text> : null}
@@ -57,10 +46,6 @@ export function MinePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
-  title: { color: '#FFFFFF', fontSize: 17 },
   body: { alignItems: 'center', marginTop: 40 },
   badge: { width: 58, height: 58 },
   name: { color: Const.MainFontColor, fontSize: 16, marginTop: 12 },
