@@ -66,6 +66,8 @@ describe('the food list', () => {
   it('opens from the home icon, filters by distance and sort, and shows the cards', async () => {
     app = await openApp({ token: MEMBER });
     const { page } = app;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await page.getByText('美食', { exact: true }).first().click();
     const [options] = await app.api.waitFor('shops/searchOptions');
     const cityId = (await pref(page, 'cityID')) ?? null;
@@ -139,6 +141,7 @@ describe('the food list', () => {
     await expectCards(page, ['106', '101']);
     await page.waitForTimeout(600);
     await screenshot(page, 'catalogue-food-filtered');
+    expect(errors).toEqual([]);
   });
 
   it('closes a menu on its mask, changing nothing', async () => {
