@@ -345,28 +345,32 @@ describe('the "shops/list" body of every tap sequence', () => {
       ],
       [body('hotel')],
     ],
-    // The query texts.
-    [
-      'two pairs',
-      'food',
-      'categoryCode=food&subCategoryCode=hotpot',
-      [['right', 1]],
-      [body('food', { subCat: 'hotpot' }), body('food', { dist: 500, subCat: 'hotpot' })],
-    ],
-    [
-      'three pairs',
-      'hotel',
-      'a=food&b=x&c=y',
-      [['right', 1]],
-      [body('food', { subCat: 'y' }), body('food', { dist: 500, subCat: 'y' })],
-    ],
-    [
-      'bare link word',
-      'shopping',
-      'foodList',
-      [['right', 0]],
-      [body('foodList'), body('foodList')],
-    ],
+    // The query texts, on every list: the first pair's value, the last pair's (of two or more).
+    ...(['food', 'hotel', 'shopping'] as const).flatMap(
+      (kind): [string, ListKind, string, Tap[], string[]][] => [
+        [
+          'two pairs',
+          kind,
+          'categoryCode=food&subCategoryCode=hotpot',
+          [['right', 1]],
+          [body('food', { subCat: 'hotpot' }), body('food', { dist: 500, subCat: 'hotpot' })],
+        ],
+        [
+          'three pairs',
+          kind,
+          'a=food&b=x&c=y',
+          [['right', 1]],
+          [body('food', { subCat: 'y' }), body('food', { dist: 500, subCat: 'y' })],
+        ],
+        [
+          'bare link word',
+          kind,
+          'foodList',
+          [['right', 1]],
+          [body('foodList'), body('foodList', { dist: 500 })],
+        ],
+      ],
+    ),
   ];
 
   it.each(cases)('%s (%s, %s)', (_name, kind, query, taps, bodies) => {
