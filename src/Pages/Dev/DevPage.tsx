@@ -22,6 +22,19 @@ import { PartsGallery } from './PartsGallery';
 import { ShopSectionsCheck } from './ShopSectionsCheck';
 import { ActivityTable } from '../Activity/ActivityPagesTable';
 import { PayOrder } from '../Delicacy/PayOrderPage';
+import { DelicacyInfo } from '../Delicacy/DelicacyInfoPage';
+import { HotelInfo } from '../Hotel/HotelInfoPage';
+import { ShoppingInfo } from '../Shopping/ShoppingInfoPage';
+
+/** Demo shops of each kind, with and without online pay, for the shop pages. */
+const DEV_SHOPS: [string, (id: string) => React.ReactElement, string][] = [
+  ['美食 101', (id) => <DelicacyInfo id={id} />, '101'],
+  ['美食 103 上传小票', (id) => <DelicacyInfo id={id} />, '103'],
+  ['酒店 201', (id) => <HotelInfo id={id} />, '201'],
+  ['酒店 203 上传小票', (id) => <HotelInfo id={id} />, '203'],
+  ['购物 301', (id) => <ShoppingInfo id={id} />, '301'],
+  ['购物 302 上传', (id) => <ShoppingInfo id={id} />, '302'],
+];
 
 function DevButton(props: { label: string; onPress: () => void }) {
   return (
@@ -139,6 +152,19 @@ export function DevPage() {
         }
       />
       <DevButton label="买单页" onPress={() => void Const.Push(context, <PayOrder id="101" />)} />
+      <DevButton
+        label="商家详情"
+        onPress={() =>
+          void SheetAlert.showAlert(
+            context,
+            DEV_SHOPS.map(([l]) => l),
+            (i) => {
+              const [, page, id] = DEV_SHOPS[i];
+              void Const.PushInfo(context, page(id));
+            },
+          )
+        }
+      />
       <View testID="dev-log">
         {log.map((line, i) => (
           <Text key={i} style={styles.log}>
