@@ -288,6 +288,44 @@ describe('nearby', () => {
     await screenshot(app.page, 'discovery-nearby');
   });
 
+  it('lists in each category tab the shops of that category, also for a code other than food, hotel and shopping', async () => {
+    app = await openOn('附近');
+    await app.page.getByTestId('near-all').waitFor();
+    const page = app.page.getByTestId('near-page');
+    await page.getByRole('tab').nth(3).click();
+    // Both the "entertainment" and the "shopping" tab are shopping lists, in tab order.
+    const entertainment = page.getByTestId('shopping-list').nth(0);
+    const shopping = page.getByTestId('shopping-list').nth(1);
+    await entertainment.getByText('声临其境KTV').waitFor();
+    await entertainment.getByText('云端SPA会所').waitFor();
+    await app.page.waitForTimeout(700); // let the pager come to rest
+    await screenshot(app.page, 'discovery-nearby-entertainment');
+    expect(await entertainment.getByText('悦享生活家居馆').count()).toBe(0);
+    await shopping.getByText('悦享生活家居馆').waitFor();
+    expect(await shopping.getByText('声临其境KTV').count()).toBe(0);
+    const food = page.getByTestId('food-list');
+    await food.getByText('蜀香阁川菜馆').waitFor();
+    expect(await food.getByText('声临其境KTV').count()).toBe(0);
+    expect(await food.getByText('静安璞悦酒店').count()).toBe(0);
+  });
+
+  it('keeps the notice and sends no fallback when the shops come without "navigations"', async () => {
+    app = await openApp({ token: MEMBER });
+    await app.page.getByTestId('home-page').waitFor();
+    await app.api.waitFor('recommends', 1);
+    await app.api.script({
+      path: '/shops/nearby',
+      code: 200,
+      data: { shopList: [{ id: '101', name: '蜀香阁川菜馆', categoryCode: 'food' }] },
+    });
+    await ENTRIES.附近(app);
+    await app.api.waitFor('/shops/nearby');
+    await app.page.getByText('附近10公里内无合适的商家').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByRole('tab').count()).toBe(0);
+    expect(await fallbackBodies(app)).toEqual([]);
+  });
+
   it('shows the notice and the general recommendations when nothing is near', async () => {
     // The member is located in a city where the club has no merchants yet.
     app = await openOn('附近', {
