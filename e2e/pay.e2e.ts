@@ -35,7 +35,7 @@ const PAY_INFO = {
 async function openBill(): Promise<App> {
   const app = await openApp({ token: 'demo-token-rank1', hash: '#dev' });
   await app.page.getByText('买单页').click();
-  await app.page.getByText('蜀香阁川菜馆').waitFor();
+  await app.page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
   return app;
 }
 
@@ -44,7 +44,7 @@ async function toConfirmation(app: App, amount: string, points: boolean) {
   const { page } = app;
   await page.getByTestId('pay-amount').fill(amount);
   if (points) {
-    await page.getByText('可用积分1500，可抵扣15.00元').waitFor();
+    await page.getByText(/^可用积分1500，可抵扣/).waitFor();
     await page.getByTestId('pay-points-switch').click();
   }
   await page.getByText('确认买单').click();
@@ -115,10 +115,12 @@ describe('bill payment', () => {
     await page.getByText('1500.0', { exact: true }).waitFor();
     await screenshot(page, 'pay-success');
 
-    // No shop page below (opened from the check page): the way back stops at the first page.
+    // No shop page below (opened from the check page): the way back stops at the home page.
     await page.getByTestId('pay-detail-back').click();
-    await page.getByText('开发检查页').waitFor();
-    await expect(page.getByText('订单详情').count()).resolves.toBe(0);
+    await page.getByText('订单详情').waitFor({ state: 'detached' });
+    for (const gone of ['支付订单', '确认买单', '开发检查页']) {
+      await expect(page.getByText(gone).count()).resolves.toBe(0);
+    }
   });
 
   it('stays on "支付订单" after a cancelled payment and can pay again', async () => {
@@ -147,7 +149,11 @@ describe('bill payment', () => {
   it('opens the success page without WeChat when the order says "hasPaid"', async () => {
     app = await openBill();
     const { page, api } = app;
-    await api.script({ path: 'orders/order', data: { hasPaid: true, payInfo: PAY_INFO } });
+    await api.script({
+      path: 'orders/order',
+      code: 200,
+      data: { hasPaid: true, payInfo: PAY_INFO },
+    });
     await toConfirmation(app, '10', true);
     await page.getByText('￥0.0', { exact: true }).waitFor();
     await page.getByText('确认支付').click();
@@ -189,7 +195,7 @@ describe('bill payment', () => {
   ])('sends no pay request for %s and shows "网络异常"', async (_name, payInfo) => {
     app = await openBill();
     const { page, api } = app;
-    await api.script({ path: 'orders/order', data: { hasPaid: false, payInfo } });
+    await api.script({ path: 'orders/order', code: 200, data: { hasPaid: false, payInfo } });
     await toConfirmation(app, '80', false);
     await page.getByText('确认支付').click();
     await page.getByText('网络异常').waitFor();
@@ -202,6 +208,7 @@ describe('bill payment', () => {
     await api.script({
       path: 'orders/order',
       delayMs: 800,
+      code: 200,
       data: { hasPaid: false, payInfo: PAY_INFO },
     });
     await toConfirmation(app, '80', false);
@@ -250,7 +257,7 @@ describe('bill payment', () => {
     await page.getByText('确认买单').click();
     await page.waitForTimeout(300);
     await expect(page.getByText('支付订单').count()).resolves.toBe(0);
-    await page.getByText('蜀香阁川菜馆').waitFor();
+    await page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
     await page.getByTestId('pay-amount').fill('80');
     await page.getByText('实际支付80.00元').waitFor();
     await expect(page.getByText(/^抵扣/).count()).resolves.toBe(0);

@@ -56,7 +56,11 @@ export function showPaySheet(onChoose: (errCode: number) => void): () => void {
 
 const styles = StyleSheet.create({
   mask: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     justifyContent: 'flex-end',
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -25,12 +25,12 @@ type PayOrder = {
   createdAt: number;
 };
 
-type PayState = { orders: PayOrder[]; spentPoints: Map<number, number> };
+type PayState = { orders: PayOrder[] };
 
 function payState(state: DemoState): PayState {
   let s = state.data.get('pay') as PayState | undefined;
   if (!s) {
-    s = { orders: [], spentPoints: new Map() };
+    s = { orders: [] };
     state.data.set('pay', s);
   }
   return s;
@@ -48,8 +48,10 @@ function shopAddress(shop: Shop): string {
   return `${city}${shop.commercialDistrictName}商圈星禾路${no}号`;
 }
 
-function availablePoints(member: Member, s: PayState): number {
-  return Math.max(0, member.balancePoint - (s.spentPoints.get(member.id) ?? 0));
+// The member's points as the fixtures hold them: the demo does not spend them,
+// so every journey starts from the same figures.
+function availablePoints(member: Member): number {
+  return Math.max(0, member.balancePoint);
 }
 
 /** Whole cents of a decimal text ("80", "80.5", "80."), or undefined. */
@@ -86,7 +88,7 @@ function payInfo(prepayId: string): Json {
 export const routes: Record<string, Route> = {
   'orders/preOrder': {
     member: true,
-    handle: ({ body, member, state }) => {
+    handle: ({ body, member }) => {
       const shop = shopById(body.id);
       if (!shop) return fail(1, '商家不存在');
       if (!shop.supportOnlinePay) return fail(1, '该商家暂不支持在线买单');
@@ -94,7 +96,7 @@ export const routes: Record<string, Route> = {
         shopId: shop.id,
         shopName: shop.name,
         shopAddress: shopAddress(shop),
-        availablePoint: availablePoints(member!, payState(state)),
+        availablePoint: availablePoints(member!),
         pointRate: POINT_RATE,
       });
     },
@@ -113,7 +115,7 @@ export const routes: Record<string, Route> = {
         return fail(1, '订单金额有误');
       }
       if (amount <= 0) return fail(1, '请输入消费金额');
-      if (points < 0 || points !== body.jifen || points > availablePoints(member!, s)) {
+      if (points < 0 || points !== body.jifen || points > availablePoints(member!)) {
         return fail(1, '积分不足');
       }
       // The points pay a cent per point at the rate of 100; the rest is to pay.
@@ -135,7 +137,6 @@ export const routes: Record<string, Route> = {
       s.orders.push(order);
       if (toPay === 0) {
         order.status = 'paid';
-        s.spentPoints.set(member!.id, (s.spentPoints.get(member!.id) ?? 0) + points);
         return ok({ orderNo: order.orderNo, hasPaid: true });
       }
       order.prepayId = `wx${stamp(now)}${randomBytes(12).toString('hex')}`;

@@ -112,7 +112,7 @@ function Check(props: { on: boolean }) {
 function TitleInfo(props: { pre: PreOrder | undefined }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.shopName} numberOfLines={1}>
+      <Text style={styles.shopName} numberOfLines={1} testID="pay-shop-name">
         {props.pre?.shopName ?? ''}
       </Text>
       <Text style={styles.address} numberOfLines={2}>
@@ -209,7 +209,7 @@ export function PayOrder(props: { id: string }) {
                 value={amountText}
                 onChangeText={changeAmount}
                 autoFocus
-                placeholder="请输入消费金额"
+                placeholder="请输入金额"
                 testID="pay-amount"
               />
               <Text style={styles.unit}>元</Text>
@@ -354,6 +354,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     minWidth: 0,
+    textAlign: 'right',
+    outlineWidth: 0,
   },
   unit: { color: Const.MainFontColor, fontSize: 15 },
   switchRow: {
