@@ -41,13 +41,16 @@ function fontFor(style: TextStyle): TextStyle {
 function HtmlImage(props: { src: string; alt: string; width?: number; height?: number }) {
   const given = props.width && props.height ? props.width / props.height : undefined;
   const [ratio, setRatio] = useState<number | undefined>(given);
+  const [failed, setFailed] = useState(false);
   const src = safeImageSrc(props.src);
-  if (!src) return null;
+  // A picture that cannot be loaded takes no room.
+  if (!src || failed) return null;
   return (
     <Image
       source={{ uri: src }}
       accessibilityLabel={props.alt || undefined}
       contentFit="contain"
+      onError={() => setFailed(true)}
       onLoad={(e) => {
         if (!given && e.source.width > 0 && e.source.height > 0) {
           setRatio(e.source.width / e.source.height);

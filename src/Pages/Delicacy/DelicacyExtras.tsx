@@ -59,7 +59,7 @@ function ParkingCell(props: { lot: JsonObject; index: number }) {
           <Text style={styles.lotAddress}>{textOf(lot.address)}</Text>
         </View>
         <View style={styles.lotRight}>
-          <Text style={styles.fee} testID={`parking-fee-${index}`}>
+          <Text style={styles.fee} numberOfLines={1} testID={`parking-fee-${index}`}>
             {feeText(lot)}
           </Text>
           <Pressable
@@ -244,9 +244,17 @@ const styles = StyleSheet.create({
   parkingIcon: { width: 14, height: 14, marginRight: 5 },
   lotName: { color: '#FFFFFF', fontSize: 12, flexShrink: 1 },
   lotAddress: { color: '#9E9E9E', fontSize: 12, marginTop: 10 },
-  lotRight: { width: 100, flexDirection: 'row', alignItems: 'center' },
-  fee: { flex: 1, color: Const.MainColor, fontSize: 12, textAlign: 'center' },
-  locate: { flex: 1, alignItems: 'center' },
+  // 100 wide, shared evenly; a long fee widens its half rather than wrap.
+  lotRight: { minWidth: 100, flexDirection: 'row', alignItems: 'center' },
+  fee: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 50,
+    color: Const.MainColor,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+  locate: { flexGrow: 0, flexShrink: 0, flexBasis: 50, alignItems: 'center' },
   positionIcon: { width: 16, height: 16 },
   locateText: { color: '#9E9E9E', fontSize: 10, marginTop: 2 },
   dashBox: { height: 0.5, marginTop: 10 },
