@@ -243,7 +243,12 @@ export function LoginPage() {
               </Pressable>
             }
           />
-          <Pressable style={styles.login} onPress={onLogin} accessibilityRole="button">
+          <Pressable
+            style={styles.login}
+            onPress={onLogin}
+            accessibilityRole="button"
+            testID="login-button"
+          >
             <Text style={styles.loginText}>登录</Text>
           </Pressable>
           <Text style={styles.agreeLine}>登录即代表同意</Text>
