@@ -145,7 +145,13 @@ function TagPictures(props: { detail: JsonObject; gap: number }) {
 /** Name, tag pictures and (food) price per person with the main-tag chip. */
 export function TitleBlock(props: { detail: JsonObject | undefined; kind: ShopKind }) {
   const { detail, kind } = props;
-  if (!detail) return kind === 'food' ? null : <Divider top={10} right={15} />;
+  if (!detail) {
+    return kind === 'food' ? null : (
+      <View style={styles.title}>
+        <Divider top={10} right={15} />
+      </View>
+    );
+  }
   const price = kind === 'food' ? perCapitaText(detail.spendPerCapita) : undefined;
   return (
     <View style={styles.title} testID="title-block">
