@@ -1,6 +1,6 @@
 // Paying a bill: the bill page with points, the confirmation page and WeChat Pay
 // (the web stand-in), the success page and its way back; the refusals on the way.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, type App } from './harness';
 
@@ -31,6 +31,24 @@ const PAY_INFO = {
   sign: 'C380BEC2BFD727A4B6845133519F3AD6',
 };
 
+const visible = (l: Locator): Locator => l.filter({ visible: true });
+
+/** A small real JPEG, drawn by the browser. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 220;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#f7f3ea';
+    g.fillRect(0, 0, 160, 220);
+    g.fillStyle = '#39230F';
+    for (let y = 24; y < 200; y += 18) g.fillRect(16, y, 90 + (y % 50), 6);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 /** The bill page of shop "101" for a rank-1 member (1500 points, 100 a yuan). */
 async function openBill(): Promise<App> {
   const app = await openApp({ token: 'demo-token-rank1', hash: '#dev' });
@@ -55,9 +73,15 @@ describe('bill payment', () => {
   let app: App;
   afterEach(() => app?.close());
 
-  it('pays 80 with 1500 points through WeChat and goes back from the success page', async () => {
-    app = await openBill();
+  it('home card, shop page, "买单": pays 80 with 1500 points and returns to the shop', async () => {
+    app = await openApp({ token: 'demo-token-rank1' });
     const { page, api } = app;
+    await page.getByTestId('shop-card-101').first().click();
+    await api.waitFor('shops/detail');
+    await visible(page.getByTestId('service-phone-right'))
+      .getByText('买单', { exact: true })
+      .click();
+    await page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
     const [pre] = await api.bodies('orders/preOrder');
     expect(pre.id).toBe('101');
     await page.getByText('地址：上海市静安寺商圈星禾路', { exact: false }).waitFor();
@@ -67,6 +91,7 @@ describe('bill payment', () => {
     await page.getByTestId('pay-points-switch').click();
     await page.getByText('抵扣15.00元，实际支付65.00元').waitFor();
     await page.getByText('可用积分1500，可抵扣15.00元').waitFor();
+    await page.getByTestId('pay-amount').blur();
     await screenshot(page, 'pay-bill-points');
 
     await page.getByText('确认买单').click();
@@ -101,8 +126,12 @@ describe('bill payment', () => {
     );
     expect(request.appId).toBe('wx0000000000000000');
     expect(request.packageValue).toBe('Sign=WXPay');
+    expect(request.partnerId).toBe('1900000109');
     expect(typeof request.timeStamp).toBe('number');
     expect(Number.isInteger(request.timeStamp)).toBe(true);
+    // The app registered with the same app id at start.
+    const [register] = await wechatCalls(page, 'register');
+    expect(register?.args[0]).toBe('wx0000000000000000');
 
     await page.getByText('支付成功', { exact: true }).click();
     await page.getByText('订单详情').waitFor();
@@ -115,12 +144,17 @@ describe('bill payment', () => {
     await page.getByText('1500.0', { exact: true }).waitFor();
     await screenshot(page, 'pay-success');
 
-    // No shop page below (opened from the check page): the way back stops at the home page.
+    // Back to the shop page as it was: no new detail request.
     await page.getByTestId('pay-detail-back').click();
     await page.getByText('订单详情').waitFor({ state: 'detached' });
-    for (const gone of ['支付订单', '确认买单', '开发检查页']) {
+    await visible(page.getByTestId('service-phone-right'))
+      .getByText('买单', { exact: true })
+      .waitFor();
+    for (const gone of ['支付订单', '确认买单']) {
       await expect(page.getByText(gone).count()).resolves.toBe(0);
     }
+    await page.waitForTimeout(500);
+    expect(await api.log('shops/detail')).toHaveLength(1);
   });
 
   it('stays on "支付订单" after a cancelled payment and can pay again', async () => {
@@ -160,6 +194,12 @@ describe('bill payment', () => {
     await page.getByText('订单详情').waitFor();
     await page.getByText('1000.0', { exact: true }).waitFor();
     expect(await wechatCalls(page, 'pay')).toHaveLength(0);
+    // No shop page below (opened from the check page): the way back stops at the home page.
+    await page.getByTestId('pay-detail-back').click();
+    await page.getByText('订单详情').waitFor({ state: 'detached' });
+    for (const gone of ['支付订单', '确认买单', '开发检查页']) {
+      await expect(page.getByText(gone).count()).resolves.toBe(0);
+    }
   });
 
   it('the demo server says a bill paid in full by points is paid', async () => {
@@ -285,5 +325,51 @@ describe('bill payment', () => {
     const [first, second] = await api.bodies('orders/order');
     expect(first.excludeAmount).toBe('20');
     expect(second.excludeAmount).toBe('0');
+  });
+
+  it.each([
+    ['refused', { code: 1, msg: '小票已上传过' }, '上传失败'],
+    ['refused with 500', { code: 500, msg: null }, '上传失败'],
+    ['accepted', { code: 200, msg: 'success' }, '上传成功'],
+  ])(
+    'a receipt order from the bill page, %s, ends on its result page',
+    async (_n, reply, result) => {
+      app = await openBill();
+      const { page, api } = app;
+      await api.script({ path: '/orders/order', times: 1, data: null, ...reply });
+      await page.getByTestId('pay-amount').fill('80');
+      await page.getByRole('button', { name: '上传小票' }).click();
+      const picture = await jpeg(page);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        visible(page.getByText('相册', { exact: true })).click(),
+      ]);
+      await chooser.setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: picture });
+      const [order] = await api.waitFor('/orders/order');
+      const body = JSON.parse(order.body) as Record<string, unknown>;
+      expect(body.shopId).toBe('101');
+      expect(typeof body.receiptPicture).toBe('string');
+      await visible(page.getByText(result, { exact: true })).waitFor();
+      await visible(page.getByText('上传凭证')).waitFor();
+      // Back on the bill page, the amount is still there.
+      await visible(page.getByLabel('返回')).click();
+      await visible(page.getByText('确认买单')).waitFor();
+      await expect(page.getByTestId('pay-amount').inputValue()).resolves.toBe('80');
+    },
+  );
+
+  it('a failed picture upload from the bill page opens "上传失败" without a receipt order', async () => {
+    app = await openBill();
+    const { page, api } = app;
+    await api.script({ path: 'upload/file', times: 1, code: 1, msg: '图片太大' });
+    await page.getByRole('button', { name: '上传小票' }).click();
+    const picture = await jpeg(page);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      visible(page.getByText('相册', { exact: true })).click(),
+    ]);
+    await chooser.setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await visible(page.getByText('上传失败', { exact: true })).waitFor();
+    expect(await api.log('/orders/order')).toHaveLength(0);
   });
 });
