@@ -309,6 +309,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     borderWidth: 0,
     outlineWidth: 0,
+    outlineStyle: 'none',
   },
   counter: {
     alignSelf: 'flex-end',
