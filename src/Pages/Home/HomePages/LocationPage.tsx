@@ -119,7 +119,7 @@ function _historyCityUI(
         testID="history-cities"
         style={[
           styles.grid,
-          { height: rows * 60, padding: GRID_PADDING, columnGap: colGap, rowGap },
+          { height: rows * 60, padding: rows > 0 ? GRID_PADDING : 0, columnGap: colGap, rowGap },
         ]}
       >
         {history.map((name, i) => _historyItemUI(name, i, cellWidth, cellHeight, onTap))}

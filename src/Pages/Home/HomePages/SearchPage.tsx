@@ -148,21 +148,28 @@ export function SearchPage() {
             style={{ width: 15, height: 15 }}
             tintColor={Const.GrayTextColor}
           />
-          <TextInput
-            ref={input}
-            testID="search-input"
-            style={styles.input}
-            value={text}
-            onChangeText={_onChange}
-            placeholder={hint}
-            placeholderTextColor={Const.GrayTextColor}
-            autoFocus
-            keyboardType="default"
-            returnKeyType="search"
-            cursorColor="#FFFFFF"
-            selectionColor="#FFFFFF"
-            underlineColorAndroid="transparent"
-          />
+          <View style={styles.field}>
+            {text === '' ? (
+              // The hint is smaller than the typed text, so it is drawn under the field.
+              <Text style={styles.hint} numberOfLines={1}>
+                {hint}
+              </Text>
+            ) : null}
+            <TextInput
+              ref={input}
+              testID="search-input"
+              accessibilityLabel={hint}
+              style={styles.input}
+              value={text}
+              onChangeText={_onChange}
+              autoFocus
+              keyboardType="default"
+              returnKeyType="search"
+              cursorColor="#FFFFFF"
+              selectionColor="#FFFFFF"
+              underlineColorAndroid="transparent"
+            />
+          </View>
           {showClear ? (
             <Pressable
               accessibilityRole="button"
@@ -269,10 +276,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
+  field: { flex: 1, height: 34, marginLeft: 8, justifyContent: 'center' },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    color: Const.GrayTextColor,
+    fontSize: 14,
+    pointerEvents: 'none',
+  },
   input: {
-    flex: 1,
     height: 34,
-    marginLeft: 8,
     color: '#FFFFFF',
     fontSize: 16,
     padding: 0,
