@@ -309,7 +309,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     borderWidth: 0,
     outlineWidth: 0,
-    outlineStyle: 'none',
+    // The web draws a focus ring around inputs; the filled field is its own mark.
+    ...({ outlineStyle: 'none' } as object),
   },
   counter: {
     alignSelf: 'flex-end',
