@@ -96,11 +96,20 @@ describe('shop pages', () => {
     },
   );
 
-  it('"买单" opens the bill page with the detail\'s id', async () => {
-    app = await openFromHome('102');
+  it('"买单" opens the bill page with the id the detail gives', async () => {
+    app = await openApp({ token: MEMBER });
+    await app.page.getByTestId('shop-card-102').first().waitFor();
+    await app.api.script({
+      path: 'shops/detail',
+      times: 1,
+      code: 200,
+      data: { id: '105', name: '老码头火锅', supportOnlinePay: true },
+    });
+    await app.page.getByTestId('shop-card-102').first().click();
     await barButton(app.page).getByText('买单', { exact: true }).click();
     const [req] = await app.api.waitFor('orders/preOrder');
-    expect(JSON.parse(req.body).id).toBe('102');
+    expect(JSON.parse(req.body).id).toBe('105');
+    expect(await detailIds(app)).toEqual(['102']);
     await visible(app.page.getByText('确认买单')).waitFor();
   });
 
@@ -172,20 +181,40 @@ describe('receipt upload from a shop page', () => {
     expect(await visible(page.getByText('小票不清晰')).count()).toBe(0);
     await page.waitForTimeout(400);
     await screenshot(page, 'receipt-failure');
-    // The shop page's button keeps its picture after a refusal.
-    await visible(page.getByText('重新上传')).click();
+    // The shop page below keeps its receipt button's picture after a refusal.
+    await expect(page.getByTestId('upload-receipt').innerHTML()).resolves.not.toMatch(/button_cx/);
+    await page.getByTestId('receipt-retry').click();
     await chooseFromAlbum(page);
     await app.api.waitFor('/orders/order', 2);
     await visible(page.getByText('上传成功')).waitFor();
     const bodies = await app.api.bodies('/orders/order');
     expect(bodies.map((b) => b.shopId)).toEqual(['103', '103']);
     expect(await app.api.log('upload/file')).toHaveLength(2);
-    // Still one result page over the shop page: back leads to the shop.
+    // Still one result page over the shop page: back leads to the shop, whose
+    // button keeps its picture (its own order was the refused one).
     await visible(page.getByLabel('返回')).click();
     await barButton(page).getByText('上传小票', { exact: true }).waitFor();
-    await expect(visible(page.getByTestId('upload-receipt')).innerHTML()).resolves.toMatch(
+    expect(await visible(page.getByText('上传凭证')).count()).toBe(0);
+    await expect(visible(page.getByTestId('upload-receipt')).innerHTML()).resolves.not.toMatch(
       /button_cx/,
     );
+  });
+
+  it('the receipt order carries the id the page was opened with', async () => {
+    app = await openApp({ token: MEMBER });
+    await app.page.getByTestId('shop-card-103').first().waitFor();
+    await app.api.script({
+      path: 'shops/detail',
+      times: 1,
+      code: 200,
+      data: { id: '106', name: '鮨·一期一会', supportOnlinePay: false },
+    });
+    await app.page.getByTestId('shop-card-103').first().click();
+    await barButton(app.page).getByText('上传小票', { exact: true }).click();
+    await chooseFromAlbum(app.page);
+    const [order] = await app.api.waitFor('/orders/order');
+    expect(JSON.parse(order.body).shopId).toBe('103');
+    await visible(app.page.getByText('上传成功')).waitFor();
   });
 
   it('a tap while the order is under way does nothing: one order, one result page', async () => {

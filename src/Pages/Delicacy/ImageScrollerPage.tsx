@@ -43,12 +43,16 @@ function PictureItem(props: {
       testID={props.current ? 'pager-current' : undefined}
       aria-hidden={!props.current}
     >
-      <Image
-        source={{ uri: props.uri }}
-        style={{ width: props.width, height: props.height }}
-        contentFit="contain"
-        cachePolicy="memory-disk"
-      />
+      {/* The picture takes no touches, so a drag on it moves the pager (on the web
+          it would otherwise start the browser's own picture drag). */}
+      <View style={{ pointerEvents: 'none' }}>
+        <Image
+          source={{ uri: props.uri }}
+          style={{ width: props.width, height: props.height }}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+        />
+      </View>
       <Text style={styles.counter} testID={props.current ? 'pager-counter' : undefined}>
         {counterText(props.index, props.count)}
       </Text>
