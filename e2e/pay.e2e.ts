@@ -84,7 +84,7 @@ describe('bill payment', () => {
     await page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
     const [pre] = await api.bodies('orders/preOrder');
     expect(pre.id).toBe('101');
-    await page.getByText('地址：上海市静安寺商圈星禾路', { exact: false }).waitFor();
+    await page.getByText('地址：上海市静安区南京西路1618号久光百货8楼').waitFor();
 
     await page.getByTestId('pay-amount').fill('80');
     await page.getByText('实际支付80.00元').waitFor();

@@ -3,6 +3,7 @@
 // left to pay after points.
 import { createHash, randomBytes } from 'node:crypto';
 
+import { shopDetails } from '../fixtures/shopDetails';
 import { shopById, type Shop } from '../fixtures/shops';
 import { fail, ok, type DemoState, type Json, type Member, type Route } from '../types';
 
@@ -41,8 +42,10 @@ const DISTRICTS: Record<string, string> = {
   '330100': '杭州市',
 };
 
-/** The shop's street address as the till shows it. */
+/** The shop's street address, as its page shows it. */
 function shopAddress(shop: Shop): string {
+  const known = shopDetails[shop.id]?.address;
+  if (known) return known;
   const city = DISTRICTS[shop.cityId] ?? '';
   const no = 100 + (Number(shop.id) % 97) * 3;
   return `${city}${shop.commercialDistrictName}商圈星禾路${no}号`;
