@@ -223,3 +223,44 @@ describe('action sheet and upload', () => {
     expect(await input.getAttribute('multiple')).toBeNull();
   });
 });
+
+describe('title bar and service bar on a list page', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  async function openList(options: Parameters<typeof openApp>[0] = {}): Promise<App> {
+    const a = await openDev(options);
+    await a.page.getByText('活动列表').click();
+    await a.page.getByTestId('search-pill').waitFor();
+    return a;
+  }
+
+  it('the search pill opens the keyword search page', async () => {
+    app = await openList();
+    const pill = await app.page.getByTestId('search-pill').boundingBox();
+    expect(Math.round(pill?.width ?? 0)).toBe(375 - 70);
+    await app.page.getByTestId('search-pill').click();
+    await app.page.getByTestId('search-page').waitFor();
+  });
+
+  it('while consent is declined the pill shows the consent dialog instead', async () => {
+    app = await openList();
+    await app.page.evaluate(() => localStorage.setItem('showServerDilog', 'true'));
+    await app.page.getByTestId('search-pill').click();
+    await consent(app.page).waitFor();
+    expect(await app.page.getByTestId('search-page').count()).toBe(0);
+  });
+
+  it('both halves of the service bar dial the stored number', async () => {
+    app = await openList({
+      scripts: [{ path: 'settings', data: {} }],
+      prefs: { customerServicePhone: '400-820-8820' },
+    });
+    await app.page.getByText('星禾私人客服').click();
+    await app.page.getByLabel('拨打客服电话').click();
+    const end = Date.now() + 5000;
+    while ((await app.opened()).length < 2 && Date.now() < end) await app.page.waitForTimeout(100);
+    expect(await app.opened()).toEqual(['tel:400-820-8820', 'tel:400-820-8820']);
+    await screenshot(app.page, 'dialogs-service-bar');
+  });
+});
