@@ -2,6 +2,7 @@ import { DecodeError, parseJson, type JsonObject } from './Json';
 import {
   createWeChat,
   payRequestFrom,
+  SEND_FAILED,
   type PayRequest,
   type WeChatDriver,
   type WeChatResponse,
@@ -97,7 +98,7 @@ describe('WeChat response routing', () => {
     expect(share).toHaveBeenCalledTimes(1);
   });
 
-  it('drops the request when WeChat cannot be started', async () => {
+  it('tells the requester at once when WeChat cannot be started, and nothing later', async () => {
     const { driver, respond } = fakeDriver();
     driver.pay = async () => {
       throw new Error('not installed');
@@ -107,7 +108,23 @@ describe('WeChat response routing', () => {
     const a = jest.fn();
     wx.pay(req('1'), a);
     await flush();
+    expect(a.mock.calls).toEqual([
+      [expect.objectContaining({ kind: 'pay', errCode: SEND_FAILED })],
+    ]);
     respond({ kind: 'pay', errCode: 0 });
+    expect(a).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it('says nothing of a failed start to a requester that has closed', async () => {
+    const { driver } = fakeDriver();
+    driver.pay = async () => {
+      throw new Error('not installed');
+    };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const a = jest.fn();
+    createWeChat(driver).pay(req('1'), a).close();
+    await flush();
     expect(a).not.toHaveBeenCalled();
     log.mockRestore();
   });

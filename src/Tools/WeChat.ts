@@ -67,6 +67,9 @@ export type WeChatResponse = { kind: WeChatResponseKind; errCode: number; errStr
 
 export type WeChatListener = (response: WeChatResponse) => void;
 
+/** The errCode a requester gets when WeChat could not be started for its request. */
+export const SEND_FAILED = -3;
+
 /**
  * The open request of one requester. `close()` when the requester goes away
  * (a page unmounting): a response after that reaches no one.
@@ -128,10 +131,13 @@ export function createWeChat(driver: WeChatDriver): WeChatApi {
     const p: Pending = { listener, open: true };
     pending[kind] = p;
     send().catch((e: unknown) => {
-      // WeChat could not be started: no response will come.
-      console.log('WeChat', kind, e);
+      // WeChat could not be started: no response will come, so the requester
+      // hears of it at once (errCode -3, WeChat's "could not send").
+      console.log('WeChat', kind, e instanceof Error ? e.message : String(e));
       if (pending[kind] === p) pending[kind] = undefined;
+      if (!p.open) return;
       p.open = false;
+      p.listener?.({ kind, errCode: SEND_FAILED, errStr: '无法启动微信' });
     });
     return {
       close() {
