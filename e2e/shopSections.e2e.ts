@@ -207,6 +207,44 @@ describe('a restaurant page', () => {
   });
 });
 
+describe('the tips box', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it('grows with its text, so no line is cut off', async () => {
+    const tips = '停车请走南京西路入口，地下二层电梯直达八楼；'.repeat(8);
+    app = await openShop('美食 101', foodDetail({ tips }));
+    const box = app.page.getByTestId('tips-box');
+    await box.scrollIntoViewIfNeeded();
+    const text = box.getByText(tips);
+    const [b, t] = [await box.boundingBox(), await text.boundingBox()];
+    expect(t!.height).toBeGreaterThan(60);
+    expect(t!.y).toBeGreaterThanOrEqual(b!.y);
+    expect(t!.y + t!.height).toBeLessThanOrEqual(b!.y + b!.height);
+  });
+});
+
+describe('a shop page of the other categories', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it.each([
+    ['购物 301', 1],
+    ['购物 302 上传', 0],
+  ])('%s shows the pay hint %p time(s)', async (label, hint) => {
+    app = await openShop(label);
+    const { page } = app;
+    await page.getByTestId('tips-box').waitFor();
+    await page.getByTestId('shop-description').waitFor();
+    expect(await page.getByTestId('pay-hint').count()).toBe(hint);
+    expect(await page.getByTestId('shop-price').count()).toBe(0);
+    if (hint) {
+      await picturesLoaded(page);
+      await screenshot(page, 'sections-shopping');
+    }
+  });
+});
+
 describe('a hotel page', () => {
   let app: App;
   afterEach(() => app?.close());
