@@ -3,7 +3,7 @@
 // caller's action.
 import { Image } from 'expo-image';
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from './Const';
 import { img } from './Images';
@@ -38,12 +38,13 @@ export function ServicePhone(props: ServicePhoneProps) {
   const hasText = props.buttonText !== undefined;
   return (
     <View style={styles.bar} testID="service-phone">
-      <ImageBackground
-        source={img('images/bottom.png')}
-        style={styles.inset}
-        imageStyle={styles.background}
-        resizeMode="stretch"
-      >
+      <View style={styles.inset}>
+        <Image
+          source={img('images/bottom.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          pointerEvents="none"
+        />
         <Pressable
           style={styles.left}
           onPress={() => void callService()}
@@ -70,7 +71,7 @@ export function ServicePhone(props: ServicePhoneProps) {
             <Image source={img('images/boda.png')} style={styles.boda} contentFit="contain" />
           )}
         </Pressable>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -78,7 +79,6 @@ export function ServicePhone(props: ServicePhoneProps) {
 const styles = StyleSheet.create({
   bar: { height: 56, paddingHorizontal: Const.leftMargin },
   inset: { flex: 1, flexDirection: 'row' },
-  background: { borderRadius: 28 },
   // The design's halves are 420 and 280 of 750: kept as proportions so that
   // the bar fits inside its margins on every width.
   left: { flex: 420, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
