@@ -171,6 +171,23 @@ describe('a restaurant page', () => {
     expect(await openedAfter(app, 1)).toEqual(['tel:10086%3Fcall%3D1%23x']);
   });
 
+  it('shows the loading form before the reply, and its phone button dials nothing', async () => {
+    app = await openApp({ hash: '#dev' });
+    await app.api.script({ ...detailScript(foodDetail()), delayMs: 3000 });
+    await app.page.getByText('商家详情', { exact: true }).click();
+    await app.page.getByText('美食 101', { exact: true }).click();
+    const { page } = app;
+    await page.getByTestId('pay-hint').waitFor();
+    await page.getByTestId('shop-phone').waitFor();
+    expect(await page.getByTestId('title-block').count()).toBe(0);
+    expect(await page.getByTestId('booking-hint').count()).toBe(0);
+    expect(await page.getByText('营业时间', { exact: false }).count()).toBe(0);
+    await screenshot(page, 'sections-food-loading');
+    await page.getByTestId('shop-phone').click();
+    await page.getByTestId('shop-price').waitFor({ timeout: 8000 });
+    expect(await app.opened()).toEqual([]);
+  });
+
   it('dials nothing for a shop without a number', async () => {
     app = await openShop('美食 101', foodDetail({ contactPhone: null }));
     await app.page.getByTestId('shop-phone').click();
