@@ -372,4 +372,24 @@ describe('bill payment', () => {
     await visible(page.getByText('上传失败', { exact: true })).waitFor();
     expect(await api.log('/orders/order')).toHaveLength(0);
   });
+
+  it('types into a tapped field, closes the keyboard on the page behind, refuses a non-decimal', async () => {
+    app = await openBill();
+    const { page } = app;
+    const field = page.getByTestId('pay-amount');
+    await field.click();
+    await page.keyboard.type('12.5');
+    await expect(field.inputValue()).resolves.toBe('12.5');
+    await page.getByText('实际支付12.50元').waitFor();
+    // The formatter keeps at most two decimals.
+    await page.keyboard.type('55');
+    await expect(field.inputValue()).resolves.toBe('12.55');
+    await page.mouse.click(8, 700);
+    await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.not.toBe('INPUT');
+    // Pasted letters get past the formatter but not past "确认买单".
+    await field.fill('1a');
+    await page.getByText('确认买单').click();
+    await page.getByText('请输入正确的金额').waitFor();
+    await expect(page.getByText('支付订单').count()).resolves.toBe(0);
+  });
 });
