@@ -1,6 +1,10 @@
 // npm run bench: the web build of the app beside a blank app of the same SDK, in
 // headless Chromium at 375 x 812 with 4x CPU throttling; 5 runs after a warm-up,
 // medians and ratios side by side. Figures also go to bench/results.json.
+//
+// Each run opens a fresh browser context (empty HTTP cache and storage, consent
+// already given) on the app, and one on the blank app. The demo API answers at
+// once and serves 100 extra recommended merchants, so the home list is long.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,10 +19,19 @@ import { serveStatic } from './serve';
 const API_PORT = 4310;
 const APP_PORT = 4311;
 const BLANK_PORT = 4312;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_THROTTLING = 4;
+const BENCH_SHOPS = 100;
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'bench', 'dist-app');
 const BLANK_DIST = path.join(ROOT, 'bench', 'dist-blank');
+const RESULTS = path.join(ROOT, 'bench', 'results.json');
+
+/** Budgets: start-up JS gzip vs the blank app, home ready vs the blank app's first paint. */
+const BUDGET = { jsGzipRatio: 2.5, homeReadyRatio: 2, scrollLongTasks: 0, startRequests: 5 };
+
+/** The requests the home screen sends at start, in their order. */
+const START_PATHS = ['locate', 'settings', 'index', 'index', 'recommends'];
 
 function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
   // Metro's transform cache does not know the settings baked into the build.
@@ -27,26 +40,65 @@ function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (r.status !== 0) throw new Error(`web export failed in ${cwd}`);
 }
 
-function jsBytes(dist: string): { raw: number; gzip: number } {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(dir, f));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+type Bytes = { raw: number; gzip: number };
+
+const JS_DIR = (dist: string) => path.join(dist, '_expo', 'static', 'js', 'web');
+
+function fileBytes(file: string): Bytes {
+  const bytes = fs.readFileSync(file);
+  return { raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
 }
+
+function sumBytes(files: string[]): Bytes {
+  return files
+    .map(fileBytes)
+    .reduce((s, b) => ({ raw: s.raw + b.raw, gzip: s.gzip + b.gzip }), { raw: 0, gzip: 0 });
+}
+
+/** Every JS file of an export, whether the start loads it or not. */
+const allJs = (dist: string) =>
+  fs
+    .readdirSync(JS_DIR(dist))
+    .filter((n) => n.endsWith('.js'))
+    .map((n) => path.join(JS_DIR(dist), n));
+
+/** The export's JS files among the addresses a page loaded. */
+const loadedJs = (dist: string, urls: string[]) => {
+  const names = new Set(urls.map((u) => path.basename(new URL(u).pathname)));
+  return allJs(dist).filter((f) => names.has(path.basename(f)));
+};
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+  if (!s.length) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+// What each page records from its first script on: long tasks, and when each
+// picture finished loading. esbuild (tsx) names functions through a `__name`
+// helper that the page lacks; the first line gives it one.
+const PAGE_PROBES = `
+  globalThis.__name = globalThis.__name || ((f) => f);
+  window.__longTasks = [];
+  window.__imageLoads = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('load', (e) => {
+    const t = e.target;
+    if (t && t.tagName === 'IMG') window.__imageLoads.push({ src: t.currentSrc || t.src, at: performance.now() });
+  }, true);
+`;
+
+type Probes = {
+  __longTasks: { start: number; duration: number }[];
+  __imageLoads: { src: string; at: number }[];
 };
 
 async function newPage(browser: Browser): Promise<Page> {
@@ -57,16 +109,12 @@ async function newPage(browser: Browser): Promise<Page> {
     hasTouch: true,
     locale: 'zh-CN',
   });
+  // Consent given before: no dialog over the home screen.
   await context.addInitScript(`localStorage.setItem('showServerDilog', 'false');`);
+  await context.addInitScript(PAGE_PROBES);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(`
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  `);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   return page;
 }
 
@@ -83,70 +131,172 @@ const fcp = (page: Page) =>
       }),
   );
 
-/** Time from navigation until the first merchant card's picture has loaded. */
-const homeReady = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          const img = [...document.images].find(
-            (i) => /\/pictures\/(food|hotel|shop)-/.test(i.src) && i.complete && i.naturalWidth > 0,
-          );
-          if (img) resolve(performance.now());
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
+/** The addresses of the scripts a page has loaded so far. */
+const scriptUrls = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((n) => /\.js(\?|$)/.test(n)),
   );
 
-async function scrollHome(page: Page): Promise<{ longTasks: number; tbt: number }> {
+/** Time from navigation until the picture at `src` has loaded in the page. */
+async function imageLoadedAt(page: Page, src: string, timeoutMs = 30000): Promise<number> {
+  await page.waitForFunction(
+    (s) => (window as unknown as Probes).__imageLoads.some((l) => l.src === s),
+    src,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return page.evaluate(
+    (s) => (window as unknown as Probes).__imageLoads.find((l) => l.src === s)!.at,
+    src,
+  );
+}
+
+type ScrollResult = {
+  longTasks: number;
+  longestTask: number;
+  tbt: number;
+  scrolledPx: number;
+  lastCardSeen: boolean;
+  backAtTop: boolean;
+};
+
+/**
+ * Scrolls the home list to its end and back, about one screen every frame, and
+ * counts the long tasks on the way. The end is reached when the list stops growing
+ * and the last merchant's name has been drawn.
+ */
+async function scrollHome(page: Page, lastName: string): Promise<ScrollResult> {
   const since = await page.evaluate(() => performance.now());
-  // The home list is the tallest scrolling box.
-  await page.evaluate(async () => {
-    const boxes = [...document.querySelectorAll<HTMLElement>('div')].filter(
-      (d) =>
-        d.scrollHeight > d.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(d).overflowY),
-    );
-    const box = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (!box) return;
-    const step = async (to: number) => {
-      const from = box.scrollTop;
-      const n = Math.max(1, Math.ceil(Math.abs(to - from) / 300));
-      for (let i = 1; i <= n; i++) {
-        box.scrollTop = from + ((to - from) * i) / n;
-        await new Promise((r) => requestAnimationFrame(() => r(null)));
-      }
+  const walk = await page.evaluate(async (last) => {
+    const box = document.querySelector<HTMLElement>('[data-testid="home-list"]');
+    if (!box) return { scrolledPx: 0, lastCardSeen: false, backAtTop: false };
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+    const step = 600;
+    let seen = false;
+    const lookForLast = () => {
+      if (!seen) seen = (box.textContent ?? '').includes(last);
     };
-    for (let k = 0; k < 3; k++) await step(box.scrollHeight); // the list grows as it renders
-    await step(0);
-  });
+    for (let guard = 0; guard < 2000; guard++) {
+      const end = box.scrollHeight - box.clientHeight;
+      if (box.scrollTop >= end - 1) {
+        // Give a virtualised list a few frames to add what it has not drawn yet.
+        for (let i = 0; i < 10; i++) await frame();
+        lookForLast();
+        if (box.scrollHeight - box.clientHeight <= box.scrollTop + 1) break;
+      }
+      box.scrollTop = Math.min(end, box.scrollTop + step);
+      await frame();
+      lookForLast();
+    }
+    const scrolledPx = box.scrollTop;
+    while (box.scrollTop > 0) {
+      box.scrollTop = Math.max(0, box.scrollTop - step);
+      await frame();
+    }
+    for (let i = 0; i < 10; i++) await frame();
+    return { scrolledPx, lastCardSeen: seen, backAtTop: box.scrollTop === 0 };
+  }, lastName);
   await page.waitForTimeout(300);
   const tasks = await page.evaluate(
-    (t0) =>
-      (
-        window as unknown as { __longTasks: { start: number; duration: number }[] }
-      ).__longTasks.filter((t) => t.start >= t0),
+    (t0) => (window as unknown as Probes).__longTasks.filter((t) => t.start >= t0),
     since,
   );
   return {
+    ...walk,
     longTasks: tasks.filter((t) => t.duration > 50).length,
+    longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
     tbt: tasks.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
   };
 }
 
-async function heapAfterReady(page: Page): Promise<number> {
+async function heapUsed(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
   return usedSize;
 }
 
-async function main() {
-  console.log('Exporting the app and the blank app…');
-  exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}/` });
-  exportWeb(path.join(ROOT, 'bench', 'blank'), BLANK_DIST);
+type DemoLogRow = { path: string };
 
-  const demo = createDemoServer({ port: API_PORT, control: true, quiet: true, benchShops: 100 });
+async function demoLog(): Promise<DemoLogRow[]> {
+  const res = await fetch(`http://127.0.0.1:${API_PORT}/__demo/log`);
+  return (await res.json()) as DemoLogRow[];
+}
+
+type AppRun = {
+  fcp: number;
+  ready: number;
+  heap: number;
+  requests: string[];
+  scripts: string[];
+  scroll: ScrollResult;
+  cards: number;
+};
+
+async function runApp(browser: Browser, url: string): Promise<AppRun> {
+  await fetch(`http://127.0.0.1:${API_PORT}/__demo/reset`, { method: 'POST' });
+  const page = await newPage(browser);
+  try {
+    const recommends = page.waitForResponse(
+      (r) => new URL(r.url()).pathname.endsWith('/recommends') && r.request().method() === 'POST',
+      { timeout: 30000 },
+    );
+    await page.goto(url);
+    const reply = (await (await recommends).json()) as {
+      data?: { listPicture?: string; name?: string }[];
+    };
+    const shops = reply.data ?? [];
+    const first = shops[0]?.listPicture;
+    if (!first) throw new Error('the home screen got no recommended merchants');
+    const ready = await imageLoadedAt(page, first);
+    const appFcp = await fcp(page);
+    const scripts = await scriptUrls(page);
+    // Requests sent at start: whatever reached the API within 2 s of home ready.
+    await page.waitForTimeout(2000);
+    const requests = (await demoLog()).map((r) => r.path);
+    const heap = await heapUsed(page);
+    const scroll = await scrollHome(page, shops[shops.length - 1].name ?? '');
+    return { fcp: appFcp, ready, heap, requests, scripts, scroll, cards: shops.length };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function runBlank(browser: Browser, url: string) {
+  const page = await newPage(browser);
+  try {
+    await page.goto(url);
+    await page.getByText('Hello').waitFor();
+    const paint = await fcp(page);
+    const scripts = await scriptUrls(page);
+    const heap = await heapUsed(page);
+    return { fcp: paint, heap, scripts };
+  } finally {
+    await page.context().close();
+  }
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ratio = (x: number, y: number) => `${(x / y).toFixed(2)}x`;
+const mark = (ok: boolean) => (ok ? 'met' : 'NOT met');
+
+async function main() {
+  if (!process.env.BENCH_SKIP_EXPORT) {
+    console.log('Exporting the app and the blank app…');
+    exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}/` });
+    exportWeb(path.join(ROOT, 'bench', 'blank'), BLANK_DIST);
+  }
+
+  const demo = createDemoServer({
+    port: API_PORT,
+    control: true,
+    quiet: true,
+    benchShops: BENCH_SHOPS,
+  });
   await demo.listen();
   const app = await serveStatic(APP_DIST, APP_PORT);
   const blank = await serveStatic(BLANK_DIST, BLANK_PORT);
@@ -155,42 +305,17 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 
-  const a = {
-    fcp: [] as number[],
-    ready: [] as number[],
-    longTasks: [] as number[],
-    tbt: [] as number[],
-    heap: [] as number[],
-    requests: [] as number[],
-  };
-  const b = { fcp: [] as number[] };
+  const chromiumVersion = browser.version();
+  const appRuns: AppRun[] = [];
+  const blankRuns: Awaited<ReturnType<typeof runBlank>>[] = [];
   try {
+    process.stdout.write(`Measuring (1 warm-up + ${RUNS} runs) `);
     for (let run = 0; run <= RUNS; run++) {
-      const warm = run === 0;
-      await fetch(`http://127.0.0.1:${API_PORT}/__demo/reset`, { method: 'POST' });
-      let page = await newPage(browser);
-      await page.goto(app.url);
-      const appFcp = await fcp(page);
-      const ready = await homeReady(page);
-      await page.waitForTimeout(800);
-      const log = (await (
-        await fetch(`http://127.0.0.1:${API_PORT}/__demo/log`)
-      ).json()) as unknown[];
-      const heap = await heapAfterReady(page);
-      const scroll = await scrollHome(page);
-      await page.context().close();
-      page = await newPage(browser);
-      await page.goto(blank.url);
-      const blankFcp = await fcp(page);
-      await page.context().close();
-      if (warm) continue;
-      a.fcp.push(appFcp);
-      a.ready.push(ready);
-      a.heap.push(heap);
-      a.requests.push(log.length);
-      a.longTasks.push(scroll.longTasks);
-      a.tbt.push(scroll.tbt);
-      b.fcp.push(blankFcp);
+      const a = await runApp(browser, app.url);
+      const b = await runBlank(browser, blank.url);
+      if (run === 0) continue;
+      appRuns.push(a);
+      blankRuns.push(b);
       process.stdout.write('.');
     }
   } finally {
@@ -199,55 +324,123 @@ async function main() {
   }
   console.log('');
 
-  const appJs = jsBytes(APP_DIST);
-  const blankJs = jsBytes(BLANK_DIST);
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const ratio = (x: number, y: number) => `${(x / y).toFixed(2)}x`;
+  const last = appRuns[appRuns.length - 1];
+  const appStartJs = sumBytes(loadedJs(APP_DIST, last.scripts));
+  const appAllJs = sumBytes(allJs(APP_DIST));
+  const blankStartJs = sumBytes(loadedJs(BLANK_DIST, blankRuns[blankRuns.length - 1].scripts));
+  const blankAllJs = sumBytes(allJs(BLANK_DIST));
+  const pick = <T>(runs: T[], f: (r: T) => number) => median(runs.map(f));
+
+  const fcpApp = pick(appRuns, (r) => r.fcp);
+  const fcpBlank = pick(blankRuns, (r) => r.fcp);
+  const ready = pick(appRuns, (r) => r.ready);
+  const longTasks = pick(appRuns, (r) => r.scroll.longTasks);
+  const requests = last.requests;
+  const startRequests = pick(appRuns, (r) => r.requests.length);
+  const budgets = {
+    jsGzip: appStartJs.gzip / blankStartJs.gzip <= BUDGET.jsGzipRatio,
+    homeReady: ready / fcpBlank <= BUDGET.homeReadyRatio,
+    scrollLongTasks: Math.max(...appRuns.map((r) => r.scroll.longTasks)) <= BUDGET.scrollLongTasks,
+    startRequests: appRuns.every(
+      (r) => r.requests.length === START_PATHS.length && r.requests.join() === START_PATHS.join(),
+    ),
+  };
+
   const results = {
     date: new Date().toISOString(),
-    machine: `${os.cpus()[0]?.model ?? 'cpu'} x${os.cpus().length}, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB`,
+    machine: `${os.cpus()[0]?.model ?? 'cpu'} x${os.cpus().length}, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.platform()} ${os.release()}`,
+    chromium: chromiumVersion,
     runs: RUNS,
-    cpuThrottling: 4,
-    jsRaw: { app: appJs.raw, blank: blankJs.raw },
-    jsGzip: { app: appJs.gzip, blank: blankJs.gzip },
-    fcpMs: { app: median(a.fcp), blank: median(b.fcp) },
-    homeReadyMs: { app: median(a.ready), blankFirstPaint: median(b.fcp) },
-    scroll: { longTasksOver50ms: median(a.longTasks), totalBlockingTimeMs: median(a.tbt) },
-    jsHeapBytes: median(a.heap),
-    startRequests: median(a.requests),
+    cpuThrottling: CPU_THROTTLING,
+    viewport: '375x812',
+    jsStart: { app: appStartJs, blank: blankStartJs },
+    jsAll: { app: appAllJs, blank: blankAllJs },
+    startScripts: last.scripts.map((u) => path.basename(new URL(u).pathname)),
+    fcpMs: { app: fcpApp, blank: fcpBlank },
+    homeReadyMs: { app: ready, blankFirstPaint: fcpBlank },
+    scroll: {
+      cards: last.cards,
+      scrolledPx: pick(appRuns, (r) => r.scroll.scrolledPx),
+      lastCardSeen: appRuns.every((r) => r.scroll.lastCardSeen),
+      backAtTop: appRuns.every((r) => r.scroll.backAtTop),
+      longTasksOver50ms: longTasks,
+      longTasksOver50msWorstRun: Math.max(...appRuns.map((r) => r.scroll.longTasks)),
+      longestTaskMs: pick(appRuns, (r) => r.scroll.longestTask),
+      totalBlockingTimeMs: pick(appRuns, (r) => r.scroll.tbt),
+    },
+    jsHeapBytes: { app: pick(appRuns, (r) => r.heap), blank: pick(blankRuns, (r) => r.heap) },
+    startRequests: { count: startRequests, paths: requests },
+    budgets,
+    perRun: appRuns.map((r, i) => ({
+      fcp: r.fcp,
+      ready: r.ready,
+      blankFcp: blankRuns[i].fcp,
+      longTasks: r.scroll.longTasks,
+      tbt: r.scroll.tbt,
+      heap: r.heap,
+      requests: r.requests.length,
+    })),
   };
+
   const rows: [string, string, string, string][] = [
-    ['JS shipped (raw)', kb(appJs.raw), kb(blankJs.raw), ratio(appJs.raw, blankJs.raw)],
-    ['JS shipped (gzip)', kb(appJs.gzip), kb(blankJs.gzip), ratio(appJs.gzip, blankJs.gzip)],
     [
-      'first contentful paint',
-      ms(results.fcpMs.app),
-      ms(results.fcpMs.blank),
-      ratio(results.fcpMs.app, results.fcpMs.blank),
+      'JS at start (raw)',
+      kb(appStartJs.raw),
+      kb(blankStartJs.raw),
+      ratio(appStartJs.raw, blankStartJs.raw),
     ],
     [
-      'home ready / blank first paint',
-      ms(results.homeReadyMs.app),
-      ms(results.homeReadyMs.blankFirstPaint),
-      ratio(results.homeReadyMs.app, results.homeReadyMs.blankFirstPaint),
+      'JS at start (gzip)',
+      kb(appStartJs.gzip),
+      kb(blankStartJs.gzip),
+      ratio(appStartJs.gzip, blankStartJs.gzip),
     ],
-    ['scroll: long tasks > 50 ms', String(results.scroll.longTasksOver50ms), '-', '-'],
+    [
+      'JS in the export (gzip)',
+      kb(appAllJs.gzip),
+      kb(blankAllJs.gzip),
+      ratio(appAllJs.gzip, blankAllJs.gzip),
+    ],
+    ['first contentful paint', ms(fcpApp), ms(fcpBlank), ratio(fcpApp, fcpBlank)],
+    ['home ready / blank first paint', ms(ready), ms(fcpBlank), ratio(ready, fcpBlank)],
+    [
+      `scroll ${last.cards} cards: long tasks > 50 ms`,
+      `${longTasks} (worst run ${results.scroll.longTasksOver50msWorstRun})`,
+      '-',
+      '-',
+    ],
+    ['scroll: longest task', ms(results.scroll.longestTaskMs), '-', '-'],
     ['scroll: total blocking time', ms(results.scroll.totalBlockingTimeMs), '-', '-'],
-    ['JS heap after home ready', kb(results.jsHeapBytes), '-', '-'],
-    ['requests at start', String(results.startRequests), '-', '-'],
+    [
+      'JS heap after home ready',
+      kb(results.jsHeapBytes.app),
+      kb(results.jsHeapBytes.blank),
+      ratio(results.jsHeapBytes.app, results.jsHeapBytes.blank),
+    ],
+    ['requests at start', String(startRequests), '-', '-'],
   ];
-  const widths = [0, 1, 2, 3].map((i) =>
-    Math.max(
-      ...[['metric', 'app', 'blank', 'ratio'][i], ...rows.map((r) => r[i])].map((c) => c.length),
-    ),
-  );
+  const head: [string, string, string, string] = ['metric', 'app', 'blank', 'ratio'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
-  console.log(`\n${results.machine}, ${RUNS} runs after a warm-up, CPU 4x slower, medians\n`);
-  console.log(line(['metric', 'app', 'blank', 'ratio']));
+  console.log(
+    `\n${results.machine}\n${RUNS} runs after a warm-up, CPU ${CPU_THROTTLING}x slower, 375x812, medians\n`,
+  );
+  console.log(line(head));
   for (const r of rows) console.log(line(r));
-  fs.writeFileSync(path.join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2));
-  console.log('\nwritten to bench/results.json');
+  console.log(
+    `\nscroll walk: ${results.scroll.scrolledPx.toFixed(0)} px down, last card drawn: ${results.scroll.lastCardSeen}, back at the top: ${results.scroll.backAtTop}`,
+  );
+  console.log(`start requests: ${requests.join(', ')}`);
+  console.log(
+    [
+      `\nbudgets: JS gzip <= ${BUDGET.jsGzipRatio}x blank: ${mark(budgets.jsGzip)}`,
+      `home ready <= ${BUDGET.homeReadyRatio}x blank first paint: ${mark(budgets.homeReady)}`,
+      `no long task while scrolling: ${mark(budgets.scrollLongTasks)}`,
+      `the five start requests: ${mark(budgets.startRequests)}`,
+    ].join('; '),
+  );
+  fs.writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nwritten to ${path.relative(ROOT, RESULTS)}`);
 }
 
 void main().catch((e: unknown) => {
