@@ -1,18 +1,31 @@
 // The action sheet: one white row per choice at the foot of the screen. A row
 // closes the sheet and then reports its index; any other way out reports nothing.
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from './Const';
 import { usePageContext, type PageContext } from './Router';
 
 const ROW_HEIGHT = 60;
 const ROW_GAP = 10;
+/** How far a downward drag goes before it closes the sheet. */
+const DRAG_CLOSE = 50;
 
 /** What the sheet route draws: the dimmed layer and the rows. */
 export function SheetRows(props: { items: readonly string[] }) {
   const context = usePageContext();
   const screen = Const.useScreen();
+  // A downward drag on the sheet closes it like a tap beside it; taps stay the rows'.
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_CLOSE) Const.Pop(context);
+        },
+      }),
+    [context],
+  );
   return (
     <View style={styles.layer}>
       <Pressable
@@ -25,6 +38,7 @@ export function SheetRows(props: { items: readonly string[] }) {
         style={[styles.sheet, { marginBottom: 20 + screen.bottom }]}
         testID="sheet-alert"
         accessibilityRole="menu"
+        {...drag.panHandlers}
       >
         <View style={{ height: (ROW_HEIGHT + ROW_GAP) * props.items.length }}>
           {props.items.map((item, i) => (
