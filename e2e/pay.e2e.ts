@@ -164,6 +164,7 @@ describe('bill payment', () => {
     await page.getByText('￥80.0', { exact: true }).waitFor();
     await page.getByText('确认支付').click();
     await page.getByTestId('wechat-pay-sheet').waitFor();
+    await screenshot(page, 'pay-wechat-sheet');
     await page.getByText('取消支付').click();
     await page.waitForTimeout(400);
     await expect(page.getByText('订单详情').count()).resolves.toBe(0);
