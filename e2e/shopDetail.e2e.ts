@@ -135,6 +135,10 @@ describe('shop pages', () => {
     await app.page.waitForTimeout(400);
     expect(await app.api.log('orders/preOrder')).toHaveLength(0);
     expect(await visible(app.page.getByTestId('sheet-alert')).count()).toBe(0);
+    await visible(app.page.getByTestId('shop-header')).click({ position: { x: 60, y: 60 } });
+    await app.page.waitForTimeout(300);
+    expect(await visible(app.page.getByTestId('image-pager')).count()).toBe(0);
+    expect(await visible(app.page.getByTestId('swiper-media-count')).count()).toBe(0);
     // The back arrow still leads home.
     await visible(app.page.getByLabel('返回')).click();
     await visible(app.page.getByTestId('shop-card-101')).first().waitFor();

@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     marginHorizontal: 4,
-    borderRadius: 6,
+    borderRadius: 8,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
