@@ -62,10 +62,11 @@ function CountedField(
     length: number;
     onText: (text: string) => void;
     right?: React.ReactNode;
+    marginTop?: number;
   } & Pick<TextInputProps, 'placeholder' | 'testID'>,
 ) {
   return (
-    <View style={styles.fieldBlock}>
+    <View style={[styles.fieldBlock, { marginTop: props.marginTop ?? 0 }]}>
       <View style={styles.field}>
         <TextInput
           style={styles.input}
@@ -216,6 +217,7 @@ export function LoginPage() {
           <CountedField
             placeholder="请输入手机号"
             testID="login-phone"
+            marginTop={20}
             max={PHONE_MAX}
             length={phoneLength}
             onText={(t) => {
