@@ -5,12 +5,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './AppStack';
 import { createMaterialColor, cssColor } from './Tools/Color';
 import { BGColor, MainColor, MainFontColor } from './Tools/Const';
+import { GestureRoot } from './Tools/GestureRoot';
 import './Tools/MyDialog';
 import { navigationRef, syncWithState } from './Tools/Router';
 import { ToastHost } from './Tools/Toast';
@@ -32,7 +32,7 @@ const theme: Theme = {
 
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -45,7 +45,7 @@ export function MyApp() {
         </NavigationContainer>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
