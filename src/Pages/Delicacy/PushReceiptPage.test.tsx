@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { JsonObject } from '../../Tools/Json';
+import { request } from '../../Tools/Network';
+import { Picker, PostImage } from '../../Tools/PickerImage';
+import { PageScope } from '../../Tools/Router';
+import { SheetAlert } from '../../Tools/SheetAlert';
+import { PushReceiptPage } from './PushReceiptPage';
+
+jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
+jest.mock('../../Tools/SheetAlert', () => ({ SheetAlert: { showAlert: jest.fn() } }));
+jest.mock('../../Tools/PickerImage', () => ({ Picker: { pick: jest.fn() }, PostImage: jest.fn() }));
+
+const requestMock = request as jest.Mock;
+const sheetMock = SheetAlert.showAlert as jest.Mock;
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let orderCode = 200;
+beforeEach(() => {
+  jest.clearAllMocks();
+  orderCode = 200;
+  (Picker.pick as jest.Mock).mockResolvedValue({ uri: 'file:///r.jpg', width: 10, height: 10 });
+  (PostImage as unknown as jest.Mock).mockImplementation(() => ({
+    post: async (_p: unknown, onResult: (r: JsonObject) => void) =>
+      onResult({ code: 200 as never, data: 'http://h/uploads/r.jpg' }),
+  }));
+  requestMock.mockImplementation(
+    async (_c: unknown, _p: string, _b: unknown, onResult: (r: JsonObject) => void) =>
+      onResult({ code: orderCode as never, msg: 'x', data: null }),
+  );
+  sheetMock.mockImplementation((_c: unknown, _rows: string[], onSelect: (i: number) => void) =>
+    onSelect(0),
+  );
+});
+
+const show = (isSuccess: boolean) =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PageScope routeKey="page-1" routeName="page">
+        <PushReceiptPage isSuccess={isSuccess} shopId="103" />
+      </PageScope>
+    </SafeAreaProvider>,
+  );
+
+describe('receipt result page', () => {
+  it('opened after an accepted order: the success view, no button', () => {
+    show(true);
+    screen.getByText('上传凭证');
+    screen.getByText('上传成功');
+    screen.getByText('星禾私人客服稍后将会发放积分');
+    expect(screen.queryByText('重新上传')).toBeNull();
+  });
+
+  it('"重新上传" orders for the same shop and turns this page into the success view', async () => {
+    show(false);
+    screen.getByText('上传失败');
+    screen.getByText('您未成功上传小票\n请重新上传');
+    fireEvent.press(screen.getByText('重新上传'));
+    await flush();
+    expect(requestMock.mock.calls[0].slice(1, 3)).toEqual([
+      '/orders/order',
+      { shopId: '103', receiptPicture: 'http://h/uploads/r.jpg' },
+    ]);
+    screen.getByText('上传成功');
+  });
+
+  it('a refused new order keeps the failure view, and the button works again', async () => {
+    orderCode = 500;
+    show(false);
+    fireEvent.press(screen.getByText('重新上传'));
+    await flush();
+    screen.getByText('上传失败');
+    fireEvent.press(screen.getByText('重新上传'));
+    await flush();
+    expect(requestMock).toHaveBeenCalledTimes(2);
+    screen.getByText('上传失败');
+  });
+
+  it('an upload refused by the server is ignored here', async () => {
+    (PostImage as unknown as jest.Mock).mockImplementation(() => ({
+      post: async (_p: unknown, onResult: (r: JsonObject) => void) =>
+        onResult({ code: 1 as never, msg: '未收到图片' }),
+    }));
+    show(false);
+    fireEvent.press(screen.getByText('重新上传'));
+    await flush();
+    expect(requestMock).not.toHaveBeenCalled();
+    screen.getByText('上传失败');
+  });
+});
