@@ -1,0 +1,128 @@
+// Cheap guards of the home screen's start-up cost: the five requests it sends, no
+// more once their replies are in, and none of the pages it opens loaded on the way.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { JsonValue } from '../../../Tools/Json';
+import type { Reply } from '../../../Tools/Network';
+import { PageScope } from '../../../Tools/Router';
+import { HomePage } from './HomePage';
+
+type Call = { path: string; answer: () => void };
+const mockCalls: Call[] = [];
+const calls = mockCalls;
+
+const shop = (id: string, categoryCode: string) => ({
+  id,
+  name: `店${id}`,
+  categoryCode,
+  listPicture: `http://127.0.0.1/pictures/${categoryCode}-${id}.png`,
+});
+
+const mockReplies: Record<string, string> = {
+  locate: JSON.stringify({ id: '310100', name: '上海' }),
+  settings: JSON.stringify({ customerServicePhone: '400-000-0000', aboutUs: '关于' }),
+  index: JSON.stringify({ searchBoxPlaceholder: '搜索', banners: [], icons: [], account: null }),
+  recommends: JSON.stringify([shop('1', 'food'), shop('2', 'hotel'), shop('3', 'shopping')]),
+};
+
+jest.mock('../../../Tools/Network', () => ({
+  request: (_ctx: unknown, path: string, _body: unknown, onResult: (r: Reply) => void) =>
+    new Promise<void>((done) => {
+      mockCalls.push({
+        path,
+        answer: () => {
+          const { parseJson: parse } =
+            jest.requireActual<typeof import('../../../Tools/Json')>('../../../Tools/Json');
+          const data = parse(mockReplies[path] ?? 'null') as JsonValue;
+          onResult({ code: parse('200') as JsonValue, msg: 'ok', data } as Reply);
+          done();
+        },
+      });
+    }),
+}));
+
+let mockToken: string | undefined;
+jest.mock('../../../Tools/TokenStore', () => ({
+  TokenStore: { get: async () => mockToken, set: async () => undefined },
+}));
+jest.mock('../../../Tools/WeChat', () => ({
+  WeChat: { register: async () => true, isInstalled: async () => false },
+}));
+
+// The pages the home screen opens. Each records when its module is first evaluated.
+function mockPage(name: string) {
+  const g = globalThis as { pagesLoaded?: string[] };
+  (g.pagesLoaded ??= []).push(name);
+  return {};
+}
+jest.mock('../../Delicacy/DelicacyInfoPage', () => mockPage('DelicacyInfoPage'));
+jest.mock('../../Hotel/HotelInfoPage', () => mockPage('HotelInfoPage'));
+jest.mock('../../Shopping/ShoppingInfoPage', () => mockPage('ShoppingInfoPage'));
+jest.mock('../../Delicacy/DelicacyPagesTable', () => mockPage('DelicacyPagesTable'));
+jest.mock('../../Hotel/HotelPagesTable', () => mockPage('HotelPagesTable'));
+jest.mock('../../Shopping/ShoppingPagesTable', () => mockPage('ShoppingPagesTable'));
+jest.mock('../../Activity/ActivityPagesTable', () => mockPage('ActivityPagesTable'));
+jest.mock('../../Activity/ActivityInfoPage', () => mockPage('ActivityInfoPage'));
+jest.mock('../../Nearby/NearPage', () => mockPage('NearPage'));
+jest.mock('../../Mine/MinePage', () => mockPage('MinePage'));
+jest.mock('./SearchPage', () => mockPage('SearchPage'));
+jest.mock('./LocationPage', () => mockPage('LocationPage'));
+jest.mock('./MessagePage', () => mockPage('MessagePage'));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Lets store reads, replies and the redraws they cause run. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+};
+
+/** Answers every request not answered yet, until no new one comes. */
+async function answerAll() {
+  let answered = 0;
+  for (let round = 0; round < 10; round++) {
+    await settle();
+    if (answered === calls.length) return;
+    const open = calls.slice(answered);
+    answered = calls.length;
+    await act(async () => {
+      for (const c of open) c.answer();
+    });
+  }
+}
+
+beforeEach(async () => {
+  calls.length = 0;
+  await AsyncStorage.clear();
+  // Consent given before: no dialog timer at start.
+  await AsyncStorage.setItem('showServerDilog', 'false');
+});
+
+it.each([
+  ['a guest', undefined],
+  ['a member', 'demo-token-rank2'],
+])('sends its five start-up requests, and no more once answered, for %s', async (_who, token) => {
+  mockToken = token;
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PageScope routeKey="home" routeName="/">
+        <HomePage />
+      </PageScope>
+    </SafeAreaProvider>,
+  );
+  await answerAll();
+  expect(calls.map((c) => c.path)).toEqual(['locate', 'settings', 'index', 'index', 'recommends']);
+  // The merchants are drawn: the requests were not cut short by a failure.
+  expect(await screen.findByText('店1')).toBeTruthy();
+  expect((globalThis as { pagesLoaded?: string[] }).pagesLoaded ?? []).toEqual([]);
+  view.unmount();
+});
