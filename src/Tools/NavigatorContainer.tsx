@@ -23,7 +23,7 @@ export type NavigatorTitleProps = {
 
 /** Opens the keyword search page (loaded on demand, behind the consent gate). */
 export async function openSearch(context: PageContext): Promise<void> {
-  const { SearchPage } = await import('../Pages/Home/HomePages/SearchPage');
+  const { SearchPage } = await import('../Pages/openedPages');
   await Const.Push(context, <SearchPage />);
 }
 

@@ -10,6 +10,6 @@ export function openDevToolsIfAsked(): void {
   if (!window.location.hash.startsWith('#dev')) return;
   const context = topContext();
   if (!context) return;
-  // Loaded on demand so that the page stays out of the start-up path.
-  void import('./DevPage').then(({ DevPage }) => openRoute(context, 'page', <DevPage />));
+  // Loaded on demand, with the other opened pages, so that it stays out of the start-up path.
+  void import('../openedPages').then(({ DevPage }) => openRoute(context, 'page', <DevPage />));
 }
