@@ -132,12 +132,15 @@ export type App = {
   close: () => Promise<void>;
 };
 
+// Jest gives each test file fresh modules in a reused worker process, so a
+// counter alone would repeat ids across files: add a random part.
+const run = Math.random().toString(36).slice(2, 8);
 let clients = 0;
 
 /** A fresh phone-sized browser context on the app, with seeded stores. */
 export async function openApp(options: OpenOptions = {}): Promise<App> {
   const b = await launch();
-  const client = `c${process.pid}x${++clients}`;
+  const client = `c${process.pid}${run}x${++clients}`;
   const api = new DemoClient(client);
   if (options.scripts) await api.script(...options.scripts);
   const context = await b.newContext({
