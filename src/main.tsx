@@ -1,7 +1,6 @@
 // Start-up and the root component.
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,6 +11,7 @@ import { createMaterialColor, cssColor } from './Tools/Color';
 import { BGColor, MainColor, MainFontColor } from './Tools/Const';
 import { GestureRoot } from './Tools/GestureRoot';
 import './Tools/MyDialog';
+import { lockPortrait } from './Tools/Orientation';
 import { navigationRef, syncWithState } from './Tools/Router';
 import { ToastHost } from './Tools/Toast';
 import { openDevToolsIfAsked } from './Pages/Dev/DevEntry';
@@ -52,9 +52,7 @@ export function MyApp() {
 export function main(): void {
   registerRootComponent(MyApp);
   setStatusBarStyle('light');
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-    // The web has no orientation lock; the app is portrait by its layout there.
-  });
+  lockPortrait();
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: BGColor } });
