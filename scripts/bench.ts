@@ -341,8 +341,9 @@ async function main() {
     jsGzip: appStartJs.gzip / blankStartJs.gzip <= BUDGET.jsGzipRatio,
     homeReady: ready / fcpBlank <= BUDGET.homeReadyRatio,
     scrollLongTasks: Math.max(...appRuns.map((r) => r.scroll.longTasks)) <= BUDGET.scrollLongTasks,
+    // Sent in this order; they may reach the server in another, over parallel connections.
     startRequests: appRuns.every(
-      (r) => r.requests.length === START_PATHS.length && r.requests.join() === START_PATHS.join(),
+      (r) => [...r.requests].sort().join() === [...START_PATHS].sort().join(),
     ),
   };
 
@@ -378,7 +379,7 @@ async function main() {
       longTasks: r.scroll.longTasks,
       tbt: r.scroll.tbt,
       heap: r.heap,
-      requests: r.requests.length,
+      requests: r.requests,
     })),
   };
 
