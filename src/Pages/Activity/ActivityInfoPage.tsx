@@ -1,8 +1,8 @@
 // One activity: picture header and facts, its description and summary, and sign-up
 // (with the fee paid through WeChat Pay where one is asked).
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { roundHalfAwayFromZero } from '../../Tools/Color';
 import * as Const from '../../Tools/Const';
@@ -26,7 +26,8 @@ import { usePageContext } from '../../Tools/Router';
 import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
 import { SwiperImage } from '../../Tools/SwiperImage';
-import { payRequestFrom, WeChat, type WeChatTicket } from '../../Tools/WeChat';
+import { usePayGuard } from '../../Tools/usePayGuard';
+import { payRequestFrom } from '../../Tools/WeChat';
 import { signUpState, type SignUpState } from './activityDates';
 
 const TAB_PICTURES = ['images/xq.png', 'images/zj.png'] as const;
@@ -92,9 +93,7 @@ export function ActivityInfo(props: { id: string; title: string }) {
   const [state, setState] = useState<SignUpState>('立即报名');
   const [tab, setTab] = useState(0);
   // Taps are ignored while a sign-up request or its payment is under way.
-  const busy = useRef(false);
-  const paying = useRef(false);
-  const ticket = useRef<WeChatTicket | undefined>(undefined);
+  const guard = usePayGuard();
 
   useEffect(() => {
     request(context, 'activities/detail', { id: props.id }, (reply) => {
@@ -103,20 +102,6 @@ export function ActivityInfo(props: { id: string; title: string }) {
       setDetail(d);
     });
   }, [context, props.id]);
-
-  useEffect(() => {
-    // Back from WeChat without an answer (the member closed it): taps work again.
-    const sub = AppState.addEventListener('change', (s) => {
-      if (s === 'active' && paying.current) {
-        paying.current = false;
-        busy.current = false;
-      }
-    });
-    return () => {
-      sub.remove();
-      ticket.current?.close();
-    };
-  }, []);
 
   const overdue = detail?.status === 'overdue';
   const canApply = detail !== undefined && !overdue && state === '立即报名';
@@ -128,10 +113,7 @@ export function ActivityInfo(props: { id: string; title: string }) {
 
   const pay = (payInfo: JsonObject) => {
     const payRequest = payRequestFrom(payInfo, AppSettings.wechatAppId);
-    paying.current = true;
-    ticket.current = WeChat.pay(payRequest, (response) => {
-      paying.current = false;
-      busy.current = false;
+    guard.pay(payRequest, (response) => {
       if (response.errCode === 0) {
         succeed();
       } else {
@@ -144,31 +126,30 @@ export function ActivityInfo(props: { id: string; title: string }) {
   };
 
   const apply = () => {
-    if (!canApply || !detail || busy.current) return;
-    busy.current = true;
-    void request(
-      context,
-      '/activities/apply',
-      { activityId: detail.id ?? null, payType: 'wechat', point: 0 },
-      (reply) => {
-        const code = toNum(reply.code);
-        if (code === 500) {
-          const { title, message } = refusalFor(reply.msg);
-          void Const.showDialog(
-            context,
-            <LoadingDialog picture="images/cuowu.png" title={title} message={message} />,
-          );
-        } else if (code === 200 && (reply.data === null || reply.data === undefined)) {
-          succeed();
-        } else if (code === 200) {
-          const payInfo = objectOf(reply.data).payInfo;
-          if (!isJsonObject(payInfo)) throw new DecodeError('"payInfo" should be an object');
-          pay(payInfo);
-        }
-      },
-    ).finally(() => {
-      if (!paying.current) busy.current = false;
-    });
+    if (!canApply || !detail) return;
+    guard.run(() =>
+      request(
+        context,
+        '/activities/apply',
+        { activityId: detail.id ?? null, payType: 'wechat', point: 0 },
+        (reply) => {
+          const code = toNum(reply.code);
+          if (code === 500) {
+            const { title, message } = refusalFor(reply.msg);
+            void Const.showDialog(
+              context,
+              <LoadingDialog picture="images/cuowu.png" title={title} message={message} />,
+            );
+          } else if (code === 200 && (reply.data === null || reply.data === undefined)) {
+            succeed();
+          } else if (code === 200) {
+            const payInfo = objectOf(reply.data).payInfo;
+            if (!isJsonObject(payInfo)) throw new DecodeError('"payInfo" should be an object');
+            pay(payInfo);
+          }
+        },
+      ),
+    );
   };
 
   const boxHeight = Const.h(1300, screen);

@@ -1,8 +1,8 @@
 // The payment confirmation: the sum to pay, WeChat Pay as the method, and
 // "确认支付", which places the order and hands the prepay order to WeChat.
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer, useRef } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
@@ -11,7 +11,8 @@ import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { AppSettings } from '../../Tools/Settings';
-import { WeChat, payRequestFrom, type WeChatTicket } from '../../Tools/WeChat';
+import { usePayGuard } from '../../Tools/usePayGuard';
+import { payRequestFrom } from '../../Tools/WeChat';
 import type { OrderMap } from './billMath';
 import { PayMoneyDetail } from './PayMoneyDetailPage';
 
@@ -20,59 +21,37 @@ export function PayMoneyOrder(props: { order: OrderMap; preOrder: JsonObject }) 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Taps wait while the order request is under way, and after a pay request
   // until WeChat answers or the app is back in front (the member left WeChat).
-  const busy = useRef(false);
-  const paying = useRef(false);
-  const ticket = useRef<WeChatTicket | undefined>(undefined);
+  const guard = usePayGuard();
   // The bill page's own order map: "payType" joins it, and the success page shows it.
   const orderMap = useRef(props.order);
-
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (s) => {
-      if (s === 'active' && paying.current) {
-        paying.current = false;
-        busy.current = false;
-      }
-    });
-    return () => {
-      sub.remove();
-      // A response after the page has gone opens nothing.
-      ticket.current?.close();
-    };
-  }, []);
 
   const openDetail = () =>
     void Const.Push(context, <PayMoneyDetail order={orderMap.current} preOrder={props.preOrder} />);
 
   const pay = (payInfo: JsonObject) => {
     const payRequest = payRequestFrom(payInfo, AppSettings.wechatAppId);
-    paying.current = true;
-    ticket.current?.close();
-    ticket.current = WeChat.pay(payRequest, (response) => {
-      paying.current = false;
-      busy.current = false;
+    // A response after the page has gone opens nothing.
+    guard.pay(payRequest, (response) => {
       if (response.errCode === 0) openDetail();
     });
   };
 
-  const confirm = () => {
-    if (busy.current) return;
-    busy.current = true;
-    const order = orderMap.current;
-    order.payType = 'wechat';
-    void request(context, 'orders/order', { ...order }, (reply) => {
-      if (toNum(reply.code) !== 200) return;
-      const data = objectOf(reply.data);
-      if (data.hasPaid === true) {
-        openDetail();
-        return;
-      }
-      const payInfo = optObject(data, 'payInfo');
-      if (!payInfo) throw new Error('the order reply lacks "payInfo"');
-      pay(payInfo);
-    }).finally(() => {
-      if (!paying.current) busy.current = false;
+  const confirm = () =>
+    guard.run(() => {
+      const order = orderMap.current;
+      order.payType = 'wechat';
+      return request(context, 'orders/order', { ...order }, (reply) => {
+        if (toNum(reply.code) !== 200) return;
+        const data = objectOf(reply.data);
+        if (data.hasPaid === true) {
+          openDetail();
+          return;
+        }
+        const payInfo = optObject(data, 'payInfo');
+        if (!payInfo) throw new Error('the order reply lacks "payInfo"');
+        pay(payInfo);
+      });
     });
-  };
 
   return (
     <View style={styles.page}>
