@@ -14,12 +14,11 @@ import {
   useShopTap,
   type ShopCellProps,
 } from '../Home/HomePages/HomePageCell';
-import { HotelInfo } from './HotelInfoPage';
 
 function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
   const screen = Const.useScreen();
   const width = screen.width - 2 * Const.leftMargin;
-  const onPress = useShopTap(model, isLogin, (id) => <HotelInfo id={id} />);
+  const onPress = useShopTap(model, isLogin, 'hotel');
   const tags = tagPictures(model.extraTags);
   const district = districtText(model);
   return (

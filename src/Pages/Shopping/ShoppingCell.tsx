@@ -12,12 +12,11 @@ import {
   useShopTap,
   type ShopCellProps,
 } from '../Home/HomePages/HomePageCell';
-import { ShoppingInfo } from './ShoppingInfoPage';
 
 function ShoppingCellImpl({ model, isLogin }: ShopCellProps) {
   const screen = Const.useScreen();
   const width = screen.width - 2 * Const.leftMargin;
-  const onPress = useShopTap(model, isLogin, (id) => <ShoppingInfo id={id} />);
+  const onPress = useShopTap(model, isLogin, 'shopping');
   const district = districtText(model);
   const hasPrice = model.spendPerCapita !== undefined;
   return (

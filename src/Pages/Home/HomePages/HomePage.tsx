@@ -49,23 +49,11 @@ import { AppSettings } from '../../../Tools/Settings';
 import { Prefs } from '../../../Tools/Storage';
 import { TokenStore } from '../../../Tools/TokenStore';
 import { WeChat } from '../../../Tools/WeChat';
-import { ActivityInfo } from '../../Activity/ActivityInfoPage';
-import { ActivityTable } from '../../Activity/ActivityPagesTable';
-import { DelicacyInfo } from '../../Delicacy/DelicacyInfoPage';
-import { DelicacyTable } from '../../Delicacy/DelicacyPagesTable';
-import { HotelInfo } from '../../Hotel/HotelInfoPage';
-import { HotelTable } from '../../Hotel/HotelPagesTable';
 import { LoginPage } from '../../Login/LoginPage';
-import { MinePage } from '../../Mine/MinePage';
 import { MyWebView } from '../../Mine/WebView';
-import { NearPage } from '../../Nearby/NearPage';
-import { ShoppingInfo } from '../../Shopping/ShoppingInfoPage';
-import { ShoppingTable } from '../../Shopping/ShoppingPagesTable';
 import { BannersModel, IconsModel, RecommendsModel } from '../HomeModel/HomeModel';
+import { ShopPages } from './HomePageCell';
 import { bannerRoute, iconRoute, SHORTCUT_LINKS, type HomeRoute } from './homeLinks';
-import { LocationPage } from './LocationPage';
-import { MessagePage } from './MessagePage';
-import { SearchPage } from './SearchPage';
 import { shopCell } from './shopCell';
 
 // ---- what the screen keeps ------------------------------------------------------
@@ -141,33 +129,89 @@ export function decodeIndex(data: JsonObject): IndexReply {
   return { hint, banners, icons, account, memberValue, levelMaxValue, rank };
 }
 
+// The pages the home screen opens load when first opened (and are fetched ahead
+// once the home screen has shown), so none of them is on the start-up path.
+
 /** The element of a page a link leads to. */
-function pageFor(route: HomeRoute): ReactElement {
+async function pageFor(route: HomeRoute): Promise<ReactElement> {
   switch (route.page) {
     case 'LoginPage':
       return <LoginPage />;
-    case 'NearPage':
-      return <NearPage />;
-    case 'DelicacyTable':
-      return <DelicacyTable categoryCode={route.categoryCode} />;
-    case 'HotelTable':
-      return <HotelTable categoryCode={route.categoryCode} />;
-    case 'ShoppingTable':
-      return <ShoppingTable categoryCode={route.categoryCode} name={route.name} />;
-    case 'ActivityTable':
-      return <ActivityTable categoryCode={route.categoryCode} />;
-    case 'DelicacyInfo':
-      return <DelicacyInfo id={route.id} />;
-    case 'HotelInfo':
-      return <HotelInfo id={route.id} />;
-    case 'ShoppingInfo':
-      return <ShoppingInfo id={route.id} />;
-    case 'ActivityInfo':
-      return <ActivityInfo id={route.id} title={route.title} />;
     case 'MyWebView':
       return <MyWebView url={route.url} />;
+    case 'NearPage': {
+      const { NearPage } = await import('../../Nearby/NearPage');
+      return <NearPage />;
+    }
+    case 'DelicacyTable': {
+      const { DelicacyTable } = await import('../../Delicacy/DelicacyPagesTable');
+      return <DelicacyTable categoryCode={route.categoryCode} />;
+    }
+    case 'HotelTable': {
+      const { HotelTable } = await import('../../Hotel/HotelPagesTable');
+      return <HotelTable categoryCode={route.categoryCode} />;
+    }
+    case 'ShoppingTable': {
+      const { ShoppingTable } = await import('../../Shopping/ShoppingPagesTable');
+      return <ShoppingTable categoryCode={route.categoryCode} name={route.name} />;
+    }
+    case 'ActivityTable': {
+      const { ActivityTable } = await import('../../Activity/ActivityPagesTable');
+      return <ActivityTable categoryCode={route.categoryCode} />;
+    }
+    case 'ActivityInfo': {
+      const { ActivityInfo } = await import('../../Activity/ActivityInfoPage');
+      return <ActivityInfo id={route.id} title={route.title} />;
+    }
+    case 'DelicacyInfo':
+      return ShopPages.food(route.id);
+    case 'HotelInfo':
+      return ShopPages.hotel(route.id);
+    case 'ShoppingInfo':
+      return ShopPages.shopping(route.id);
   }
 }
+
+const loadLocationPage = async (city: string) => {
+  const { LocationPage } = await import('./LocationPage');
+  return <LocationPage city={city} />;
+};
+const loadSearchPage = async () => {
+  const { SearchPage } = await import('./SearchPage');
+  return <SearchPage />;
+};
+const loadMessagePage = async () => {
+  const { MessagePage } = await import('./MessagePage');
+  return <MessagePage />;
+};
+const loadMinePage = async () => {
+  const { MinePage } = await import('../../Mine/MinePage');
+  return <MinePage />;
+};
+const loadLoginPage = async () => <LoginPage />;
+
+/** Fetches the pages ahead, so that the first tap opens its page at once. */
+function prefetchPages(): void {
+  const ahead = [
+    () => import('../../Delicacy/DelicacyInfoPage'),
+    () => import('../../Hotel/HotelInfoPage'),
+    () => import('../../Shopping/ShoppingInfoPage'),
+    () => import('./SearchPage'),
+    () => import('./LocationPage'),
+    () => import('./MessagePage'),
+    () => import('../../Mine/MinePage'),
+    () => import('../../Nearby/NearPage'),
+    () => import('../../Delicacy/DelicacyPagesTable'),
+    () => import('../../Hotel/HotelPagesTable'),
+    () => import('../../Shopping/ShoppingPagesTable'),
+    () => import('../../Activity/ActivityPagesTable'),
+    () => import('../../Activity/ActivityInfoPage'),
+  ];
+  for (const load of ahead) load().catch(() => undefined);
+}
+
+/** How long after the first merchants show the pages are fetched ahead. */
+const PREFETCH_DELAY_MS = 1500;
 
 // ---- the screen -----------------------------------------------------------------
 
@@ -199,12 +243,15 @@ export function HomePage() {
 
   /** Opens a page through the consent gate; one at a time. Settles with its result. */
   const open = useCallback(
-    (page: ReactElement): Promise<unknown> => {
+    (load: () => Promise<ReactElement>): Promise<unknown> => {
       if (opening.current) return Promise.resolve(undefined);
       opening.current = true;
-      return Const.Push(context, page).finally(() => {
-        opening.current = false;
-      });
+      return load()
+        .then((page) => Const.Push(context, page))
+        .catch((e: unknown) => console.log('page did not open', e))
+        .finally(() => {
+          opening.current = false;
+        });
     },
     [context],
   );
@@ -325,6 +372,14 @@ export function HomePage() {
     };
   }, [context, updata, _recommendDataUpdata]);
 
+  // Once the first merchants show, the pages they lead to are fetched ahead.
+  const hasShops = shops.length > 0;
+  useEffect(() => {
+    if (!hasShops) return;
+    const t = setTimeout(prefetchPages, PREFETCH_DELAY_MS);
+    return () => clearTimeout(t);
+  }, [hasShops]);
+
   // A settled tab change asks again (the tap itself already asked once).
   const firstTab = useRef(true);
   useEffect(() => {
@@ -349,7 +404,7 @@ export function HomePage() {
 
   const follow = useCallback(
     (route: HomeRoute | undefined) => {
-      if (route) void open(pageFor(route));
+      if (route) void open(() => pageFor(route));
     },
     [open],
   );
@@ -377,11 +432,11 @@ export function HomePage() {
 
   const onCity = useCallback(() => {
     if (!isLogin) {
-      void open(<LoginPage />);
+      void open(loadLoginPage);
       return;
     }
     if (opening.current) return;
-    void open(<LocationPage city={DEFAULT_CITY} />).then((name) => {
+    void open(() => loadLocationPage(DEFAULT_CITY)).then((name) => {
       if (!live.current) return;
       setCityName(typeof name === 'string' && name !== '' ? name : undefined);
       _recommendDataUpdata();
@@ -389,12 +444,12 @@ export function HomePage() {
   }, [isLogin, open, _recommendDataUpdata]);
 
   const onSearch = useCallback(
-    () => void open(isLogin ? <SearchPage /> : <LoginPage />),
+    () => void open(isLogin ? loadSearchPage : loadLoginPage),
     [isLogin, open],
   );
-  const onMessages = useCallback(() => void open(<MessagePage />), [open]);
-  const onMine = useCallback(() => void open(<MinePage />), [open]);
-  const onLogin = useCallback(() => void open(<LoginPage />), [open]);
+  const onMessages = useCallback(() => void open(loadMessagePage), [open]);
+  const onMine = useCallback(() => void open(loadMinePage), [open]);
+  const onLogin = useCallback(() => void open(loadLoginPage), [open]);
   const onDialService = useCallback(() => void Const.callPhone(servicePhone), [servicePhone]);
   const onDialStored = useCallback(() => {
     void Prefs.getString('customerServicePhone').then((p) => Const.callPhone(p));

@@ -10,7 +10,6 @@ import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import type { JsonObject } from '../../../Tools/Json';
 import { usePageContext, type PageContext } from '../../../Tools/Router';
-import { DelicacyInfo } from '../../Delicacy/DelicacyInfoPage';
 import { LoginPage } from '../../Login/LoginPage';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
 
@@ -38,21 +37,38 @@ export function tagPictures(tags: readonly JsonObject[] | undefined): string[] {
   return (tags ?? []).flatMap((t) => (typeof t.picture === 'string' ? [t.picture] : []));
 }
 
+/** A page built once its module has loaded (pages load on first use, not at start-up). */
+export type PageLoader<T> = (arg: T) => Promise<ReactElement>;
+
+export type ShopKind = 'food' | 'hotel' | 'shopping';
+
+/** The shop pages the cards open, by kind, each loaded when first opened. */
+export const ShopPages: Record<ShopKind, PageLoader<string>> = {
+  food: async (id) => {
+    const { DelicacyInfo } = await import('../../Delicacy/DelicacyInfoPage');
+    return <DelicacyInfo id={id} />;
+  },
+  hotel: async (id) => {
+    const { HotelInfo } = await import('../../Hotel/HotelInfoPage');
+    return <HotelInfo id={id} />;
+  },
+  shopping: async (id) => {
+    const { ShoppingInfo } = await import('../../Shopping/ShoppingInfoPage');
+    return <ShoppingInfo id={id} />;
+  },
+};
+
 /**
  * The card tap: a guest gets the login page; a member gets `open(id)` pushed
  * under the route name "info" (no consent gate). A shop without an id opens
  * nothing. While the opened page is up, further taps do nothing.
  */
-export function useShopTap(
-  model: RecommendsModel,
-  isLogin: boolean,
-  open: (id: string) => ReactElement,
-): () => void {
+export function useShopTap(model: RecommendsModel, isLogin: boolean, kind: ShopKind): () => void {
   const context = usePageContext();
   const busy = useRef(false);
   return () => {
     if (busy.current) return;
-    const shown = openShop(context, isLogin, model.id, open);
+    const shown = openShop(context, isLogin, model.id, (id) => ShopPages[kind](id));
     if (!shown) return;
     busy.current = true;
     void shown.finally(() => {
@@ -65,11 +81,14 @@ export function openShop(
   context: PageContext,
   isLogin: boolean,
   id: string | undefined,
-  open: (id: string) => ReactElement,
+  open: PageLoader<string>,
 ): Promise<unknown> | undefined {
   if (!isLogin) return Const.Push(context, <LoginPage />);
   if (id === undefined) return undefined;
-  return Const.PushInfo(context, open(id));
+  return open(id).then(
+    (page) => Const.PushInfo(context, page),
+    (e: unknown) => console.log('page did not load', e),
+  );
 }
 
 /** The shop picture, the band over it and the benefit badge; `children` lie on the band. */
@@ -130,7 +149,7 @@ export function TagRow(props: { pictures: readonly string[]; gap: number; left: 
 function HomePageCellImpl({ model, isLogin }: ShopCellProps) {
   const screen = Const.useScreen();
   const width = screen.width - 2 * Const.leftMargin;
-  const onPress = useShopTap(model, isLogin, (id) => <DelicacyInfo id={id} />);
+  const onPress = useShopTap(model, isLogin, 'food');
   const tags = tagPictures(model.extraTags);
   const district = districtText(model);
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
+import { fireEvent, render as rtlRender, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { HotelInfo } from '../../Hotel/HotelInfoPage';
 import { LoginPage } from '../../Login/LoginPage';
 import { ShoppingInfo } from '../../Shopping/ShoppingInfoPage';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
-import { priceText, roundHalfAway } from './HomePageCell';
+import { priceText, roundHalfAway, ShopPages } from './HomePageCell';
 import { cardKind, shopCell } from './shopCell';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -45,6 +45,11 @@ const shop = (over: Partial<RecommendsModel>): RecommendsModel => ({
   mainTag: '川菜',
   ...over,
 });
+
+// Jest runs without dynamic imports: the pages are here already.
+ShopPages.food = async (id) => <DelicacyInfo id={id} />;
+ShopPages.hotel = async (id) => <HotelInfo id={id} />;
+ShopPages.shopping = async (id) => <ShoppingInfo id={id} />;
 
 beforeEach(() => {
   push.mockClear();
@@ -111,28 +116,31 @@ describe('card taps', () => {
     ['food', DelicacyInfo],
     ['hotel', HotelInfo],
     ['entertainment', ShoppingInfo],
-  ])('a member tapping a %p card opens its page under "info"', (code, page) => {
+  ])('a member tapping a %p card opens its page under "info"', async (code, page) => {
     render(shopCell(shop({ categoryCode: code }), true));
     fireEvent.press(screen.getByTestId('shop-card-101'));
-    expect(pushInfo).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(pushInfo).toHaveBeenCalledTimes(1));
     const el = pushInfo.mock.calls[0][1] as ReactElement<{ id: string }>;
     expect(el.type).toBe(page);
     expect(el.props.id).toBe('101');
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('does nothing for a member tapping a shop without an id', () => {
+  it('does nothing for a member tapping a shop without an id', async () => {
     render(shopCell(shop({ id: undefined }), true));
     fireEvent.press(screen.getByTestId('shop-card-'));
+    await new Promise((r) => setTimeout(r, 50));
     expect(pushInfo).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('opens one page for a double tap', () => {
+  it('opens one page for a double tap', async () => {
     pushInfo.mockImplementationOnce(() => new Promise(() => undefined));
     render(shopCell(shop({}), true));
     fireEvent.press(screen.getByTestId('shop-card-101'));
     fireEvent.press(screen.getByTestId('shop-card-101'));
+    await waitFor(() => expect(pushInfo).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 50));
     expect(pushInfo).toHaveBeenCalledTimes(1);
   });
 });
