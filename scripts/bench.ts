@@ -22,6 +22,8 @@ const BLANK_PORT = 4312;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLING = 4;
 const BENCH_SHOPS = 100;
+/** Scrolling speed, a brisk flick: about five screens a second. */
+const SCROLL_PX_PER_S = Number(process.env.BENCH_SCROLL_PX_PER_S ?? 4000);
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'bench', 'dist-app');
 const BLANK_DIST = path.join(ROOT, 'bench', 'dist-blank');
@@ -163,41 +165,51 @@ type ScrollResult = {
 };
 
 /**
- * Scrolls the home list to its end and back, about one screen every frame, and
- * counts the long tasks on the way. The end is reached when the list stops growing
- * and the last merchant's name has been drawn.
+ * Scrolls the home list to its end and back at a steady speed, as a brisk flick
+ * does, and counts the long tasks on the way. Each frame sets the offset the time
+ * since the start asks for, so a frame that comes late jumps further, as on a phone.
+ * The end is reached when the list stops growing and the last merchant's name has
+ * been drawn.
  */
 async function scrollHome(page: Page, lastName: string): Promise<ScrollResult> {
   const since = await page.evaluate(() => performance.now());
-  const walk = await page.evaluate(async (last) => {
-    const box = document.querySelector<HTMLElement>('[data-testid="home-list"]');
-    if (!box) return { scrolledPx: 0, lastCardSeen: false, backAtTop: false };
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-    const step = 600;
-    let seen = false;
-    const lookForLast = () => {
-      if (!seen) seen = (box.textContent ?? '').includes(last);
-    };
-    for (let guard = 0; guard < 2000; guard++) {
-      const end = box.scrollHeight - box.clientHeight;
-      if (box.scrollTop >= end - 1) {
-        // Give a virtualised list a few frames to add what it has not drawn yet.
-        for (let i = 0; i < 10; i++) await frame();
+  const walk = await page.evaluate(
+    async ({ last, speed }) => {
+      const box = document.querySelector<HTMLElement>('[data-testid="home-list"]');
+      if (!box) return { scrolledPx: 0, lastCardSeen: false, backAtTop: false };
+      const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+      let seen = false;
+      const lookForLast = () => {
+        if (!seen) seen = (box.textContent ?? '').includes(last);
+      };
+      // Down: the end moves while the list draws more cards.
+      let t0 = await frame();
+      let from = box.scrollTop;
+      for (let guard = 0; guard < 20000; guard++) {
+        const now = await frame();
+        const end = box.scrollHeight - box.clientHeight;
+        box.scrollTop = Math.min(end, from + ((now - t0) * speed) / 1000);
         lookForLast();
-        if (box.scrollHeight - box.clientHeight <= box.scrollTop + 1) break;
+        if (box.scrollTop >= end - 1) {
+          // Give a virtualised list a few frames to add what it has not drawn yet.
+          for (let i = 0; i < 10; i++) await frame();
+          lookForLast();
+          if (box.scrollHeight - box.clientHeight <= box.scrollTop + 1) break;
+        }
       }
-      box.scrollTop = Math.min(end, box.scrollTop + step);
-      await frame();
-      lookForLast();
-    }
-    const scrolledPx = box.scrollTop;
-    while (box.scrollTop > 0) {
-      box.scrollTop = Math.max(0, box.scrollTop - step);
-      await frame();
-    }
-    for (let i = 0; i < 10; i++) await frame();
-    return { scrolledPx, lastCardSeen: seen, backAtTop: box.scrollTop === 0 };
-  }, lastName);
+      const scrolledPx = box.scrollTop;
+      // And back up.
+      t0 = await frame();
+      from = box.scrollTop;
+      while (box.scrollTop > 0) {
+        const now = await frame();
+        box.scrollTop = Math.max(0, from - ((now - t0) * speed) / 1000);
+      }
+      for (let i = 0; i < 10; i++) await frame();
+      return { scrolledPx, lastCardSeen: seen, backAtTop: box.scrollTop === 0 };
+    },
+    { last: lastName, speed: SCROLL_PX_PER_S },
+  );
   await page.waitForTimeout(300);
   const tasks = await page.evaluate(
     (t0) => (window as unknown as Probes).__longTasks.filter((t) => t.start >= t0),
@@ -360,6 +372,7 @@ async function main() {
     fcpMs: { app: fcpApp, blank: fcpBlank },
     homeReadyMs: { app: ready, blankFirstPaint: fcpBlank },
     scroll: {
+      pxPerSecond: SCROLL_PX_PER_S,
       cards: last.cards,
       scrolledPx: pick(appRuns, (r) => r.scroll.scrolledPx),
       lastCardSeen: appRuns.every((r) => r.scroll.lastCardSeen),
@@ -429,7 +442,7 @@ async function main() {
   console.log(line(head));
   for (const r of rows) console.log(line(r));
   console.log(
-    `\nscroll walk: ${results.scroll.scrolledPx.toFixed(0)} px down, last card drawn: ${results.scroll.lastCardSeen}, back at the top: ${results.scroll.backAtTop}`,
+    `\nscroll walk at ${SCROLL_PX_PER_S} px/s: ${results.scroll.scrolledPx.toFixed(0)} px down, last card drawn: ${results.scroll.lastCardSeen}, back at the top: ${results.scroll.backAtTop}`,
   );
   console.log(`start requests: ${requests.join(', ')}`);
   console.log(
