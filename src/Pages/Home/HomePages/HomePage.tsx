@@ -129,8 +129,9 @@ export function decodeIndex(data: JsonObject): IndexReply {
   return { hint, banners, icons, account, memberValue, levelMaxValue, rank };
 }
 
-// The pages the home screen opens load when first opened (and are fetched ahead
-// once the home screen has shown), so none of them is on the start-up path.
+// The pages the home screen opens load, as one module, when the first of them
+// opens or shortly after the home screen has shown its merchants, so none of
+// them is on the start-up path.
 
 /** The element of a page a link leads to. */
 async function pageFor(route: HomeRoute): Promise<ReactElement> {
@@ -140,27 +141,27 @@ async function pageFor(route: HomeRoute): Promise<ReactElement> {
     case 'MyWebView':
       return <MyWebView url={route.url} />;
     case 'NearPage': {
-      const { NearPage } = await import('../../Nearby/NearPage');
+      const { NearPage } = await import('../../openedPages');
       return <NearPage />;
     }
     case 'DelicacyTable': {
-      const { DelicacyTable } = await import('../../Delicacy/DelicacyPagesTable');
+      const { DelicacyTable } = await import('../../openedPages');
       return <DelicacyTable categoryCode={route.categoryCode} />;
     }
     case 'HotelTable': {
-      const { HotelTable } = await import('../../Hotel/HotelPagesTable');
+      const { HotelTable } = await import('../../openedPages');
       return <HotelTable categoryCode={route.categoryCode} />;
     }
     case 'ShoppingTable': {
-      const { ShoppingTable } = await import('../../Shopping/ShoppingPagesTable');
+      const { ShoppingTable } = await import('../../openedPages');
       return <ShoppingTable categoryCode={route.categoryCode} name={route.name} />;
     }
     case 'ActivityTable': {
-      const { ActivityTable } = await import('../../Activity/ActivityPagesTable');
+      const { ActivityTable } = await import('../../openedPages');
       return <ActivityTable categoryCode={route.categoryCode} />;
     }
     case 'ActivityInfo': {
-      const { ActivityInfo } = await import('../../Activity/ActivityInfoPage');
+      const { ActivityInfo } = await import('../../openedPages');
       return <ActivityInfo id={route.id} title={route.title} />;
     }
     case 'DelicacyInfo':
@@ -173,41 +174,26 @@ async function pageFor(route: HomeRoute): Promise<ReactElement> {
 }
 
 const loadLocationPage = async (city: string) => {
-  const { LocationPage } = await import('./LocationPage');
+  const { LocationPage } = await import('../../openedPages');
   return <LocationPage city={city} />;
 };
 const loadSearchPage = async () => {
-  const { SearchPage } = await import('./SearchPage');
+  const { SearchPage } = await import('../../openedPages');
   return <SearchPage />;
 };
 const loadMessagePage = async () => {
-  const { MessagePage } = await import('./MessagePage');
+  const { MessagePage } = await import('../../openedPages');
   return <MessagePage />;
 };
 const loadMinePage = async () => {
-  const { MinePage } = await import('../../Mine/MinePage');
+  const { MinePage } = await import('../../openedPages');
   return <MinePage />;
 };
 const loadLoginPage = async () => <LoginPage />;
 
 /** Fetches the pages ahead, so that the first tap opens its page at once. */
 function prefetchPages(): void {
-  const ahead = [
-    () => import('../../Delicacy/DelicacyInfoPage'),
-    () => import('../../Hotel/HotelInfoPage'),
-    () => import('../../Shopping/ShoppingInfoPage'),
-    () => import('./SearchPage'),
-    () => import('./LocationPage'),
-    () => import('./MessagePage'),
-    () => import('../../Mine/MinePage'),
-    () => import('../../Nearby/NearPage'),
-    () => import('../../Delicacy/DelicacyPagesTable'),
-    () => import('../../Hotel/HotelPagesTable'),
-    () => import('../../Shopping/ShoppingPagesTable'),
-    () => import('../../Activity/ActivityPagesTable'),
-    () => import('../../Activity/ActivityInfoPage'),
-  ];
-  for (const load of ahead) load().catch(() => undefined);
+  import('../../openedPages').catch(() => undefined);
 }
 
 /** How long after the first merchants show the pages are fetched ahead. */

@@ -45,15 +45,15 @@ export type ShopKind = 'food' | 'hotel' | 'shopping';
 /** The shop pages the cards open, by kind, each loaded when first opened. */
 export const ShopPages: Record<ShopKind, PageLoader<string>> = {
   food: async (id) => {
-    const { DelicacyInfo } = await import('../../Delicacy/DelicacyInfoPage');
+    const { DelicacyInfo } = await import('../../openedPages');
     return <DelicacyInfo id={id} />;
   },
   hotel: async (id) => {
-    const { HotelInfo } = await import('../../Hotel/HotelInfoPage');
+    const { HotelInfo } = await import('../../openedPages');
     return <HotelInfo id={id} />;
   },
   shopping: async (id) => {
-    const { ShoppingInfo } = await import('../../Shopping/ShoppingInfoPage');
+    const { ShoppingInfo } = await import('../../openedPages');
     return <ShoppingInfo id={id} />;
   },
 };
