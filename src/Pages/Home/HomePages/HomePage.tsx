@@ -530,8 +530,9 @@ export function HomePage() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           initialNumToRender={3}
-          maxToRenderPerBatch={4}
-          windowSize={7}
+          maxToRenderPerBatch={2}
+          updateCellsBatchingPeriod={32}
+          windowSize={5}
           removeClippedSubviews={Platform.OS === 'android'}
           showsVerticalScrollIndicator={false}
         />
