@@ -349,9 +349,12 @@ async function main() {
   const longTasks = pick(appRuns, (r) => r.scroll.longTasks);
   const requests = last.requests;
   const startRequests = pick(appRuns, (r) => r.requests.length);
+  // Each run's app and blank app are measured back to back, so a per-run ratio
+  // cancels most of the drift of a shared machine.
+  const readyRatio = median(appRuns.map((r, i) => r.ready / blankRuns[i].fcp));
   const budgets = {
     jsGzip: appStartJs.gzip / blankStartJs.gzip <= BUDGET.jsGzipRatio,
-    homeReady: ready / fcpBlank <= BUDGET.homeReadyRatio,
+    homeReady: readyRatio <= BUDGET.homeReadyRatio,
     scrollLongTasks: Math.max(...appRuns.map((r) => r.scroll.longTasks)) <= BUDGET.scrollLongTasks,
     // Sent in this order; they may reach the server in another, over parallel connections.
     startRequests: appRuns.every(
@@ -370,7 +373,7 @@ async function main() {
     jsAll: { app: appAllJs, blank: blankAllJs },
     startScripts: last.scripts.map((u) => path.basename(new URL(u).pathname)),
     fcpMs: { app: fcpApp, blank: fcpBlank },
-    homeReadyMs: { app: ready, blankFirstPaint: fcpBlank },
+    homeReadyMs: { app: ready, blankFirstPaint: fcpBlank, medianRunRatio: readyRatio },
     scroll: {
       pxPerSecond: SCROLL_PX_PER_S,
       cards: last.cards,
@@ -416,7 +419,12 @@ async function main() {
       ratio(appAllJs.gzip, blankAllJs.gzip),
     ],
     ['first contentful paint', ms(fcpApp), ms(fcpBlank), ratio(fcpApp, fcpBlank)],
-    ['home ready / blank first paint', ms(ready), ms(fcpBlank), ratio(ready, fcpBlank)],
+    [
+      'home ready / blank first paint',
+      ms(ready),
+      ms(fcpBlank),
+      `${ratio(ready, fcpBlank)} (runs: ${readyRatio.toFixed(2)}x)`,
+    ],
     [
       `scroll ${last.cards} cards: long tasks > 50 ms`,
       `${longTasks} (worst run ${results.scroll.longTasksOver50msWorstRun})`,
@@ -448,7 +456,7 @@ async function main() {
   console.log(
     [
       `\nbudgets: JS gzip <= ${BUDGET.jsGzipRatio}x blank: ${mark(budgets.jsGzip)}`,
-      `home ready <= ${BUDGET.homeReadyRatio}x blank first paint: ${mark(budgets.homeReady)}`,
+      `home ready <= ${BUDGET.homeReadyRatio}x blank first paint (median of the runs' ratios): ${mark(budgets.homeReady)}`,
       `no long task while scrolling: ${mark(budgets.scrollLongTasks)}`,
       `the five start requests: ${mark(budgets.startRequests)}`,
     ].join('; '),
