@@ -282,8 +282,8 @@ describe('taps', () => {
       false,
       false,
     ]);
-    // The club tab lists every merchant of the city.
-    await app.page.getByTestId('shop-card-104').waitFor({ state: 'attached' });
+    // The club tab lists every merchant of the city, the not recommended too.
+    await app.page.getByTestId('shop-card-106').waitFor({ state: 'attached' });
   });
 
   it('a guest tapping an icon gets the login page; a banner follows its link', async () => {

@@ -4,7 +4,7 @@
 // member).
 import { Image } from 'expo-image';
 import React, { memo, useRef, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as StillImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
@@ -103,15 +103,22 @@ export function CardPicture(props: { model: RecommendsModel; width: number; chil
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={model.listPicture}
-          transition={120}
         />
       ) : null}
-      <Image source={img('images/cellBg.png')} style={[styles.band, { width }]} contentFit="fill" />
+      <StillImage
+        source={img('images/cellBg.png')}
+        style={[styles.band, { width }]}
+        resizeMode="stretch"
+      />
       {present(model.returnBenefitStr) ? (
         <View style={styles.badge} testID="shop-benefit">
-          <Image source={img('images/left.png')} style={styles.badgeImage} contentFit="fill" />
+          <StillImage
+            source={img('images/left.png')}
+            style={styles.badgeImage}
+            resizeMode="stretch"
+          />
           <View style={styles.badgeRow}>
-            <Image source={img('images/integral.png')} style={styles.badgeIcon} />
+            <StillImage source={img('images/integral.png')} style={styles.badgeIcon} />
             <Text style={styles.badgeText} numberOfLines={1}>
               {model.returnBenefitStr}
             </Text>
@@ -193,7 +200,7 @@ function HomePageCellImpl({ model, isLogin }: ShopCellProps) {
       </CardPicture>
       {present(model.promotionName) ? (
         <View style={styles.promotion}>
-          <Image source={img('images/activity.png')} style={styles.promotionIcon} />
+          <StillImage source={img('images/activity.png')} style={styles.promotionIcon} />
           <Text style={styles.promotionText} numberOfLines={1}>
             {model.promotionName}
           </Text>
