@@ -16,18 +16,21 @@ import { createDemoServer } from '../demo-api/src/server';
 import { chromiumPath } from '../e2e/harness';
 import { serveStatic } from './serve';
 
-const API_PORT = 4310;
-const APP_PORT = 4311;
-const BLANK_PORT = 4312;
+// The demo API, the app and the blank app; BENCH_PORT moves all three.
+const API_PORT = Number(process.env.BENCH_PORT ?? 4310);
+const APP_PORT = API_PORT + 1;
+const BLANK_PORT = API_PORT + 2;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLING = 4;
 const BENCH_SHOPS = 100;
 /** Scrolling speed, a brisk flick: about five screens a second. */
 const SCROLL_PX_PER_S = Number(process.env.BENCH_SCROLL_PX_PER_S ?? 4000);
 const ROOT = path.resolve(__dirname, '..');
-const APP_DIST = path.join(ROOT, 'bench', 'dist-app');
-const BLANK_DIST = path.join(ROOT, 'bench', 'dist-blank');
-const RESULTS = path.join(ROOT, 'bench', 'results.json');
+// Another port gets its own exports (the app's build holds the API address) and results.
+const SUFFIX = process.env.BENCH_PORT ? `-${API_PORT}` : '';
+const APP_DIST = path.join(ROOT, 'bench', `dist-app${SUFFIX}`);
+const BLANK_DIST = path.join(ROOT, 'bench', `dist-blank${SUFFIX}`);
+const RESULTS = path.join(ROOT, 'bench', `results${SUFFIX}.json`);
 
 /** Budgets: start-up JS gzip vs the blank app, home ready vs the blank app's first paint. */
 const BUDGET = { jsGzipRatio: 2.5, homeReadyRatio: 2, scrollLongTasks: 0, startRequests: 5 };
@@ -37,7 +40,7 @@ const START_PATHS = ['locate', 'settings', 'index', 'index', 'recommends'];
 
 function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
   // Metro's transform cache does not know the settings baked into the build.
-  const cache = path.join(os.tmpdir(), 'xinghe-metro', `bench-${path.basename(out)}`);
+  const cache = path.join(os.tmpdir(), 'xinghe-metro', `bench-${path.basename(out)}-${API_PORT}`);
   fs.mkdirSync(cache, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd,
