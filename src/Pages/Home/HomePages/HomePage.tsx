@@ -530,7 +530,7 @@ export function HomePage() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           initialNumToRender={3}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={1}
           updateCellsBatchingPeriod={32}
           windowSize={5}
           removeClippedSubviews={Platform.OS === 'android'}
