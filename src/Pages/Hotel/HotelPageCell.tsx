@@ -1,63 +1,52 @@
 // The hotel card: picture and benefit badge, the name, the tag pictures (or an
 // empty line in their place), the starting price and the district.
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import {
-  CardPicture,
   districtText,
   priceText,
   styles as card,
   tagPictures,
   TagRow,
-  useShopTap,
+  ShopCardFrame,
   type ShopCellProps,
 } from '../Home/HomePages/HomePageCell';
 
 function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
   const screen = Const.useScreen();
-  const width = screen.width - 2 * Const.leftMargin;
-  const onPress = useShopTap(model, isLogin, 'hotel');
   const tags = tagPictures(model.extraTags);
   const district = districtText(model);
   return (
-    <Pressable
-      onPress={onPress}
-      style={card.card}
-      accessibilityRole="button"
-      accessibilityLabel={model.name}
-      testID={`shop-card-${model.id ?? ''}`}
-    >
-      <CardPicture model={model} width={width}>
-        <View style={[card.column, { top: 10 + 85 }]}>
-          <Text style={[card.name, { marginLeft: 11 }]} numberOfLines={1}>
-            {model.name ?? ''}
-          </Text>
-          <View style={styles.tags}>
-            {tags.length > 0 ? <TagRow pictures={tags} gap={5} left={11} /> : null}
-          </View>
-          <View style={[card.priceRow, styles.priceRow]}>
-            {model.spendPerCapita !== undefined ? (
-              <Text style={styles.price}>
-                {priceText(model.spendPerCapita)}
-                <Text style={styles.from}>起</Text>
-              </Text>
-            ) : (
-              <View />
-            )}
-            {district !== undefined ? (
-              <Text
-                style={[card.district, styles.district, { marginLeft: Const.w(190, screen) }]}
-                numberOfLines={1}
-              >
-                {district}
-              </Text>
-            ) : null}
-          </View>
+    <ShopCardFrame model={model} isLogin={isLogin} kind="hotel">
+      <View style={[card.column, { top: 10 + 85 }]}>
+        <Text style={[card.name, { marginLeft: 11 }]} numberOfLines={1}>
+          {model.name ?? ''}
+        </Text>
+        <View style={styles.tags}>
+          {tags.length > 0 ? <TagRow pictures={tags} gap={5} left={11} /> : null}
         </View>
-      </CardPicture>
-    </Pressable>
+        <View style={[card.priceRow, styles.priceRow]}>
+          {model.spendPerCapita !== undefined ? (
+            <Text style={styles.price}>
+              {priceText(model.spendPerCapita)}
+              <Text style={styles.from}>起</Text>
+            </Text>
+          ) : (
+            <View />
+          )}
+          {district !== undefined ? (
+            <Text
+              style={[card.district, styles.district, { marginLeft: Const.w(190, screen) }]}
+              numberOfLines={1}
+            >
+              {district}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </ShopCardFrame>
   );
 }
 

@@ -1,60 +1,48 @@
 // The card of the other categories (shopping, entertainment): picture and
 // benefit badge, the name, the starting price with its main-tag chip, the district.
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import {
-  CardPicture,
   districtText,
   priceText,
   styles as card,
-  useShopTap,
+  ShopCardFrame,
   type ShopCellProps,
 } from '../Home/HomePages/HomePageCell';
 
 function ShoppingCellImpl({ model, isLogin }: ShopCellProps) {
-  const screen = Const.useScreen();
-  const width = screen.width - 2 * Const.leftMargin;
-  const onPress = useShopTap(model, isLogin, 'shopping');
   const district = districtText(model);
   const hasPrice = model.spendPerCapita !== undefined;
   return (
-    <Pressable
-      onPress={onPress}
-      style={card.card}
-      accessibilityRole="button"
-      accessibilityLabel={model.name}
-      testID={`shop-card-${model.id ?? ''}`}
-    >
-      <CardPicture model={model} width={width}>
-        <View style={[card.column, { top: 10 + 112 }]}>
-          <Text style={[card.name, { marginLeft: 11 }]} numberOfLines={1}>
-            {model.name ?? ''}
-          </Text>
-          <View style={[card.priceRow, styles.priceRow]}>
-            <View style={card.priceGroup}>
-              {model.spendPerCapita !== undefined ? (
-                <Text style={styles.price}>
-                  {priceText(model.spendPerCapita)}
-                  <Text style={styles.from}>万起</Text>
-                </Text>
-              ) : null}
-              {model.mainTag !== undefined && model.mainTag !== '' ? (
-                <View style={[styles.chip, hasPrice && styles.chipGap]}>
-                  <Text style={styles.chipText}>{model.mainTag}</Text>
-                </View>
-              ) : null}
-            </View>
-            {district !== undefined ? (
-              <Text style={[card.district, styles.district]} numberOfLines={1}>
-                {district}
+    <ShopCardFrame model={model} isLogin={isLogin} kind="shopping">
+      <View style={[card.column, { top: 10 + 112 }]}>
+        <Text style={[card.name, { marginLeft: 11 }]} numberOfLines={1}>
+          {model.name ?? ''}
+        </Text>
+        <View style={[card.priceRow, styles.priceRow]}>
+          <View style={card.priceGroup}>
+            {model.spendPerCapita !== undefined ? (
+              <Text style={styles.price}>
+                {priceText(model.spendPerCapita)}
+                <Text style={styles.from}>万起</Text>
               </Text>
             ) : null}
+            {model.mainTag !== undefined && model.mainTag !== '' ? (
+              <View style={[styles.chip, hasPrice && styles.chipGap]}>
+                <Text style={styles.chipText}>{model.mainTag}</Text>
+              </View>
+            ) : null}
           </View>
+          {district !== undefined ? (
+            <Text style={[card.district, styles.district]} numberOfLines={1}>
+              {district}
+            </Text>
+          ) : null}
         </View>
-      </CardPicture>
-    </Pressable>
+      </View>
+    </ShopCardFrame>
   );
 }
 

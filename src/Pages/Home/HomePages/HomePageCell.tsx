@@ -153,12 +153,17 @@ export function TagRow(props: { pictures: readonly string[]; gap: number; left: 
   );
 }
 
-function HomePageCellImpl({ model, isLogin }: ShopCellProps) {
+/** A card's tappable frame: the shop picture with what the card lays over it, and what follows it. */
+export function ShopCardFrame(props: {
+  model: RecommendsModel;
+  isLogin: boolean;
+  kind: ShopKind;
+  children: ReactNode;
+  after?: ReactNode;
+}) {
+  const { model } = props;
   const screen = Const.useScreen();
-  const width = screen.width - 2 * Const.leftMargin;
-  const onPress = useShopTap(model, isLogin, 'food');
-  const tags = tagPictures(model.extraTags);
-  const district = districtText(model);
+  const onPress = useShopTap(model, props.isLogin, props.kind);
   return (
     <Pressable
       onPress={onPress}
@@ -167,46 +172,61 @@ function HomePageCellImpl({ model, isLogin }: ShopCellProps) {
       accessibilityLabel={model.name}
       testID={`shop-card-${model.id ?? ''}`}
     >
-      <CardPicture model={model} width={width}>
-        <View style={[styles.column, { top: 10 + (tags.length > 0 ? 85 : 105) }]}>
-          <Text style={[styles.name, { marginLeft: 11 }]} numberOfLines={1}>
-            {model.name ?? ''}
-          </Text>
-          {tags.length > 0 ? <TagRow pictures={tags} gap={8} left={10} /> : null}
-          <View style={[styles.priceRow, { marginLeft: 8 }]}>
-            <View style={styles.priceGroup}>
-              {model.spendPerCapita !== undefined ? (
-                <Text style={styles.foodPrice}>
-                  {priceText(model.spendPerCapita)}
-                  <Text style={styles.slash}>/</Text>
-                  <Text style={styles.unit}>人</Text>
-                </Text>
-              ) : null}
-              {present(model.mainTag) ? (
-                <View
-                  style={[styles.foodChip, model.spendPerCapita !== undefined && styles.chipGap]}
-                >
-                  <Text style={styles.foodChipText}>{model.mainTag}</Text>
-                </View>
-              ) : null}
-            </View>
-            {district !== undefined ? (
-              <Text style={styles.district} numberOfLines={1}>
-                {district}
+      <CardPicture model={model} width={screen.width - 2 * Const.leftMargin}>
+        {props.children}
+      </CardPicture>
+      {props.after}
+    </Pressable>
+  );
+}
+
+function HomePageCellImpl({ model, isLogin }: ShopCellProps) {
+  const tags = tagPictures(model.extraTags);
+  const district = districtText(model);
+  return (
+    <ShopCardFrame
+      model={model}
+      isLogin={isLogin}
+      kind="food"
+      after={
+        present(model.promotionName) ? (
+          <View style={styles.promotion}>
+            <StillImage source={img('images/activity.png')} style={styles.promotionIcon} />
+            <Text style={styles.promotionText} numberOfLines={1}>
+              {model.promotionName}
+            </Text>
+          </View>
+        ) : null
+      }
+    >
+      <View style={[styles.column, { top: 10 + (tags.length > 0 ? 85 : 105) }]}>
+        <Text style={[styles.name, { marginLeft: 11 }]} numberOfLines={1}>
+          {model.name ?? ''}
+        </Text>
+        {tags.length > 0 ? <TagRow pictures={tags} gap={8} left={10} /> : null}
+        <View style={[styles.priceRow, { marginLeft: 8 }]}>
+          <View style={styles.priceGroup}>
+            {model.spendPerCapita !== undefined ? (
+              <Text style={styles.foodPrice}>
+                {priceText(model.spendPerCapita)}
+                <Text style={styles.slash}>/</Text>
+                <Text style={styles.unit}>人</Text>
               </Text>
             ) : null}
+            {present(model.mainTag) ? (
+              <View style={[styles.foodChip, model.spendPerCapita !== undefined && styles.chipGap]}>
+                <Text style={styles.foodChipText}>{model.mainTag}</Text>
+              </View>
+            ) : null}
           </View>
+          {district !== undefined ? (
+            <Text style={styles.district} numberOfLines={1}>
+              {district}
+            </Text>
+          ) : null}
         </View>
-      </CardPicture>
-      {present(model.promotionName) ? (
-        <View style={styles.promotion}>
-          <StillImage source={img('images/activity.png')} style={styles.promotionIcon} />
-          <Text style={styles.promotionText} numberOfLines={1}>
-            {model.promotionName}
-          </Text>
-        </View>
-      ) : null}
-    </Pressable>
+      </View>
+    </ShopCardFrame>
   );
 }
 
