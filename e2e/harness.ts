@@ -192,6 +192,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
+/** A small real JPEG of a paper receipt, drawn by the browser (for the file chooser). */
+export async function receiptJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 150;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#f4efe6';
+    g.fillRect(0, 0, 200, 150);
+    g.fillStyle = '#39230F';
+    for (let y = 20; y < 140; y += 16) g.fillRect(20, y, 120 + (y % 40), 6);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 /** Reads a preference entry as stored (web: localStorage). */
 export function pref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);

@@ -2,7 +2,7 @@
 // (the web stand-in), the success page and its way back; the refusals on the way.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, type App } from './harness';
+import { closeBrowser, openApp, receiptJpeg, screenshot, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -32,22 +32,6 @@ const PAY_INFO = {
 };
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
-
-/** A small real JPEG, drawn by the browser. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 220;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#f7f3ea';
-    g.fillRect(0, 0, 160, 220);
-    g.fillStyle = '#39230F';
-    for (let y = 24; y < 200; y += 18) g.fillRect(16, y, 90 + (y % 50), 6);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 /** The bill page of shop "101" for a rank-1 member (1500 points, 100 a yuan). */
 async function openBill(): Promise<App> {
@@ -340,7 +324,7 @@ describe('bill payment', () => {
       await api.script({ path: '/orders/order', times: 1, data: null, ...reply });
       await page.getByTestId('pay-amount').fill('80');
       await page.getByRole('button', { name: '上传小票' }).click();
-      const picture = await jpeg(page);
+      const picture = await receiptJpeg(page);
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         visible(page.getByText('相册', { exact: true })).click(),
@@ -364,7 +348,7 @@ describe('bill payment', () => {
     const { page, api } = app;
     await api.script({ path: 'upload/file', times: 1, code: 1, msg: '图片太大' });
     await page.getByRole('button', { name: '上传小票' }).click();
-    const picture = await jpeg(page);
+    const picture = await receiptJpeg(page);
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       visible(page.getByText('相册', { exact: true })).click(),

@@ -3,7 +3,7 @@
 // with its result page, and the photo gallery with its looping pager.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, type App } from './harness';
+import { closeBrowser, openApp, receiptJpeg, screenshot, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -14,25 +14,9 @@ const visible = (l: Locator): Locator => l.filter({ visible: true });
 /** The bar button of the page on top. */
 const barButton = (page: Page) => visible(page.getByTestId('service-phone-right'));
 
-/** A small real JPEG, drawn by the browser. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 200;
-    canvas.height = 150;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#f4efe6';
-    g.fillRect(0, 0, 200, 150);
-    g.fillStyle = '#39230F';
-    for (let y = 20; y < 140; y += 16) g.fillRect(20, y, 120 + (y % 40), 6);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** "相册" in the sheet, then the picture in the browser's file chooser. */
 async function chooseFromAlbum(page: Page): Promise<void> {
-  const picture = await jpeg(page);
+  const picture = await receiptJpeg(page);
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     visible(page.getByText('相册', { exact: true })).click(),
