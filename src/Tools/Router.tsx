@@ -209,8 +209,3 @@ export function topContext(): PageContext | undefined {
   const id = (top.params as { id?: string } | undefined)?.id;
   return { id: id ?? top.key, routeKey: top.key, routeName: top.name, closed: false };
 }
-
-/** Test hook: forget everything (each test mounts a fresh app). */
-export function resetRegistryForTests(): void {
-  entries.clear();
-}
