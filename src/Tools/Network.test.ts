@@ -154,3 +154,15 @@ describe('the reply', () => {
     jest.useRealTimers();
   });
 });
+
+describe('a page that closed while its request ran', () => {
+  it.each([['200'], ['500'], ['201']])('gets no reply with code %s', async (code) => {
+    fakeServer({ text: `{"code":${code},"msg":"m"}` }, 5);
+    const onResult = jest.fn();
+    const context = { id: 'p', routeKey: 'p', routeName: 'page', closed: false };
+    const done = TuloUtils.push(context, 'me/', {}, onResult);
+    context.closed = true;
+    await done;
+    expect(onResult).not.toHaveBeenCalled();
+  });
+});

@@ -161,7 +161,7 @@ export class TuloUtils {
 
   /** `NetWotrkPush`, settling once the request has ended (answered, refused or failed). */
   static push(
-    _context: PageContext | undefined,
+    context: PageContext | undefined,
     path: string,
     params: Params | undefined,
     onResult: (reply: Reply) => void,
@@ -174,14 +174,18 @@ export class TuloUtils {
         if (!isJsonObject(reply)) throw new Error('reply is not a JSON object');
         const code = reply.code;
         const n = typeof code === 'string' ? undefined : toNum(code);
+        // A page that has closed gets no more replies.
+        const deliver = (r: Reply) => {
+          if (!context?.closed) onResult(r);
+        };
         if (n === 200) {
-          onResult(reply);
+          deliver(reply);
         } else if (n === 303 || n === 401 || n === 402) {
           openLoginRoute();
         } else if (n === 500) {
-          onResult(reply);
+          deliver(reply);
         } else {
-          onResult(reply);
+          deliver(reply);
           showToast(showValue(reply.msg));
         }
       },

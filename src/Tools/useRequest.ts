@@ -1,0 +1,92 @@
+// How a screen loads its data: one request per trigger (the first draw, or a
+// call of `reload`), the reply decoded whole before any state changes, only the
+// latest request's reply applied, and nothing applied once the page has closed.
+// Failures end in the request layer's toasts; the screen keeps what it had.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { JsonValue } from './Json';
+import { request, type Params, type Reply } from './Network';
+import type { PageContext } from './Router';
+
+export type RequestStatus = 'idle' | 'loading' | 'done' | 'failed';
+
+/**
+ * Turns a reply into what the screen shows. It may throw (a key of the wrong
+ * type): that is the toast "网络异常" and nothing changes. `undefined` means the
+ * reply carries nothing to show (a refusal, "data" null): nothing changes.
+ */
+export type Decoder<T> = (reply: Reply) => T | undefined;
+
+export type RequestState<T> = {
+  data: T | undefined;
+  status: RequestStatus;
+  /** Sends the request again, with `params` when given (else the latest ones drawn). */
+  reload: (params?: Params) => Promise<void>;
+};
+
+export type RequestOptions = {
+  /** false: nothing is sent until `reload` is called (a tab loaded on first view). */
+  immediate?: boolean;
+};
+
+/** The reply's "data", or undefined where it is null or absent. */
+export function dataOf(reply: Reply): JsonValue | undefined {
+  const data = reply.data;
+  return data === null || data === undefined ? undefined : data;
+}
+
+export function useRequest<T>(
+  context: PageContext,
+  path: string,
+  params: Params | undefined,
+  decode: Decoder<T>,
+  options: RequestOptions = {},
+): RequestState<T> {
+  const immediate = options.immediate ?? true;
+  const [data, setData] = useState<T>();
+  const [status, setStatus] = useState<RequestStatus>(immediate ? 'loading' : 'idle');
+  const latest = useRef({ path, params, decode });
+  useLayoutEffect(() => {
+    latest.current = { path, params, decode };
+  });
+  const seq = useRef(0);
+  const mounted = useRef(true);
+
+  // Sends one request; only its own reply, if still the latest, reaches the state.
+  const send = useCallback(
+    async (nextParams?: Params): Promise<void> => {
+      const mine = ++seq.current;
+      const current = () => mounted.current && !context.closed && mine === seq.current;
+      const { path: p, params: drawn, decode: dec } = latest.current;
+      let answered = false;
+      await request(context, p, nextParams ?? drawn, (reply) => {
+        const value = dec(reply); // a throw here is the request layer's "网络异常"
+        answered = true;
+        if (!current()) return;
+        if (value !== undefined) setData(value);
+      });
+      if (current()) setStatus(answered ? 'done' : 'failed');
+    },
+    [context],
+  );
+
+  const reload = useCallback(
+    (nextParams?: Params): Promise<void> => {
+      setStatus('loading');
+      return send(nextParams);
+    },
+    [send],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (immediate) void send();
+    return () => {
+      mounted.current = false;
+    };
+    // One request when the screen is first drawn; later ones only through reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { data, status, reload };
+}
