@@ -212,3 +212,14 @@ export async function receiptJpeg(page: Page): Promise<Buffer> {
 export function pref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
+
+/** Opens the app as the member with `token` and goes to the member centre from the home card. */
+export async function openMine(
+  token = 'demo-token-rank1',
+  options: OpenOptions = {},
+): Promise<App> {
+  const app = await openApp({ ...options, token });
+  await app.page.getByTestId('home-vip-card').click();
+  await app.page.getByTestId('mine-page').waitFor();
+  return app;
+}
