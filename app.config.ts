@@ -13,10 +13,7 @@ export const settings = {
     'https://example.com/app/',
   ),
   siteUrl: env(process.env.EXPO_PUBLIC_SITE_URL, 'http://127.0.0.1:4000/site/'),
-  cardLookupUrl: env(
-    process.env.EXPO_PUBLIC_CARD_LOOKUP_URL,
-    'http://127.0.0.1:4000/cardLookup/validateAndCacheCardInfo.json',
-  ),
+  cardLookupUrl: env(process.env.EXPO_PUBLIC_CARD_LOOKUP_URL, 'http://127.0.0.1:4000/cardLookup/'),
   mapKey: env(process.env.EXPO_PUBLIC_MAP_KEY, 'XXXXX-XXXXX-XXXXX-XXXXX-XXXXX-XXXXX'),
   iosMapUrl: env(process.env.EXPO_PUBLIC_IOS_MAP_URL, 'http://maps.apple.com'),
   // Development and test builds only: the parts gallery and the shell check page.

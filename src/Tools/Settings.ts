@@ -27,9 +27,14 @@ function read(): Settings {
     iosMapUrl: s.iosMapUrl ?? 'http://maps.apple.com',
     devTools: __DEV__ || s.devTools === true,
   };
-  // A release phone build talks to the operator over TLS only.
-  if (!__DEV__ && Platform.OS !== 'web' && !settings.apiBaseUrl.startsWith('https://')) {
-    throw new Error('The API base URL of a release build must be an https address.');
+  // A release phone build talks to the operator and the card lookup over TLS only.
+  if (!__DEV__ && Platform.OS !== 'web') {
+    if (!settings.apiBaseUrl.startsWith('https://')) {
+      throw new Error('The API base URL of a release build must be an https address.');
+    }
+    if (!settings.cardLookupUrl.startsWith('https://')) {
+      throw new Error('The card lookup address of a release build must be an https address.');
+    }
   }
   return settings;
 }

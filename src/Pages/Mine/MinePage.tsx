@@ -1,22 +1,42 @@
 // The member centre (first form): loads the member and the withdrawal terms,
 // shows the title, the rank badge and the member's name.
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import { objectOf, optString, type JsonObject } from '../../Tools/Json';
+import { isJsonObject, objectOf, optString, type JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { Prefs } from '../../Tools/Storage';
+import { BindCard } from './BindCardPage';
+import { CreaditPage } from './CreaditPage';
+import { MyBankCard } from './MyBankCardPage';
 
 export function MinePage() {
   const context = usePageContext();
   const [me, setMe] = useState<JsonObject>();
   const [, setPhone] = useState<string>();
   const [badge] = useState('images/b.png');
+  const [condition, setCondition] = useState<JsonObject>();
+
+  const loadCondition = useCallback(() => {
+    void request(context, 'withdrawals/getCondition', {}, (reply) => {
+      if (isJsonObject(reply.data)) setCondition(reply.data);
+    });
+  }, [context]);
+
+  const cashOut = async () => {
+    if (!condition) return;
+    const bank = condition.bankName;
+    if (bank === undefined || bank === null || bank === '') {
+      if ((await Const.Push(context, <BindCard />)) === true) loadCondition();
+    } else {
+      await Const.Push(context, <MyBankCard condition={condition} />);
+    }
+  };
 
   useEffect(() => {
     let live = true;
@@ -26,11 +46,11 @@ export function MinePage() {
       const data = objectOf(reply.data);
       if (live) setMe(data);
     });
-    request(context, 'withdrawals/getCondition', {}, () => undefined);
+    loadCondition();
     return () => {
       live = false;
     };
-  }, [context]);
+  }, [context, loadCondition]);
 
   const name = me ? (optString(me, 'nickname') ?? optString(me, 'accountShow')) : undefined;
   return (
@@ -40,6 +60,12 @@ export function MinePage() {
         <Image source={img(badge)} style={styles.badge} contentFit="contain" />
         {name ? <Text style={styles.name}>{name}</Text> : null}
       </View>
+      <Pressable style={styles.row} onPress={() => void Const.Push(context, <CreaditPage />)}>
+        <Text style={styles.name}>积分明细</Text>
+      </Pressable>
+      <Pressable style={styles.row} onPress={() => void cashOut()}>
+        <Text style={styles.name}>我要提现</Text>
+      </Pressable>
     </View>
   );
 }
@@ -49,4 +75,5 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', marginTop: 40 },
   badge: { width: 58, height: 58 },
   name: { color: Const.MainFontColor, fontSize: 16, marginTop: 12 },
+  row: { height: 50, paddingHorizontal: 15, justifyContent: 'center' },
 });

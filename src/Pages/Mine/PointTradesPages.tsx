@@ -1,0 +1,93 @@
+// The six point-trade lists of the point details: every kind, then one kind
+// each. A page loads its list once, when it is first drawn.
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import * as Const from '../../Tools/Const';
+import { img } from '../../Tools/Images';
+import { usePageContext } from '../../Tools/Router';
+import { useRequest } from '../../Tools/useRequest';
+import type { PointTradesModel } from './MineModel/MindModel';
+import { decodePointTrades, POINT_TRADES_PATH, pointTradesParams } from './walletApi';
+import { tradeIcon, TRADE_TYPE, type TradePageKind } from './walletLook';
+
+function TradeList({ kind }: { kind: TradePageKind }) {
+  const context = usePageContext();
+  const params = useMemo(() => pointTradesParams(TRADE_TYPE[kind]), [kind]);
+  const { data } = useRequest(context, POINT_TRADES_PATH, params, decodePointTrades);
+  return (
+    <View style={styles.page} testID={`trades-${kind}`}>
+      <FlashList
+        data={data ?? []}
+        keyExtractor={(_item, i) => String(i)}
+        renderItem={({ item, index }) => (
+          <TradeCell
+            trade={item}
+            icon={tradeIcon(kind, item.tradeType)}
+            testID={`${kind}-${index}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function TradeCell(props: { trade: PointTradesModel; icon: string | undefined; testID: string }) {
+  const screen = Const.useScreen();
+  const { trade, icon } = props;
+  return (
+    <View style={styles.row} testID={props.testID}>
+      <View style={styles.tile}>
+        {icon ? (
+          <Image source={img(icon)} style={styles.icon} testID={`${props.testID}-icon`} />
+        ) : null}
+      </View>
+      <Text style={[styles.title, { width: Const.ImageWidth(screen) - 180 }]}>
+        {trade.title ?? ''}
+      </Text>
+      <Text style={styles.amount}>{trade.amount === undefined ? '' : String(trade.amount)}</Text>
+    </View>
+  );
+}
+
+export function NormalPage() {
+  return <TradeList kind="normal" />;
+}
+
+export function ReturnPage() {
+  return <TradeList kind="return" />;
+}
+
+export function FreezePage() {
+  return <TradeList kind="freeze" />;
+}
+
+export function WithdrawalPage() {
+  return <TradeList kind="withdrawal" />;
+}
+
+export function DeductPage() {
+  return <TradeList kind="deduct" />;
+}
+
+export function ManualPage() {
+  return <TradeList kind="manual" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: {
+    marginHorizontal: Const.leftMargin,
+    marginTop: Const.leftMargin,
+    backgroundColor: Const.VipItemBgColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  tile: { width: 34, height: 34, margin: 15, borderRadius: 6, overflow: 'hidden' },
+  icon: { width: 34, height: 34 },
+  title: { color: '#FFFFFF', fontSize: 14, textAlign: 'left', paddingVertical: 8 },
+  amount: { color: Const.MainColor, fontSize: 16, marginRight: 15 },
+});
