@@ -28,6 +28,7 @@ export default async function globalSetup() {
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_BASE_URL: API_URL,
         EXPO_PUBLIC_SITE_URL: `${API_URL}site/`,
+        EXPO_PUBLIC_CARD_LOOKUP_URL: `${API_URL}cardLookup/`,
         EXPO_PUBLIC_DEV_TOOLS: '1',
       },
     });

@@ -11,6 +11,8 @@ export type LoggedRequest = {
   method: string;
   headers: Record<string, string>;
   body: string;
+  /** The query text of a logged GET. */
+  query?: string;
   at: number;
 };
 

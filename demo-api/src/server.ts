@@ -9,6 +9,7 @@ import { members, seededTokens } from './fixtures/members';
 import { addBenchShops } from './fixtures/shops';
 import { picture } from './pictures';
 import { allRoutes } from './routes';
+import { CARD_LOOKUP_PATH, cardLookupReply } from './routes/wallet';
 import { sitePage } from './site';
 import { fail, ok, type Body, type DemoState, type Envelope, type Json } from './types';
 
@@ -21,6 +22,8 @@ export type LoggedRequest = {
   headers: Record<string, string>;
   /** The raw body text (multipart bodies: their text form). */
   body: string;
+  /** The query text of a GET ("?a=1&b=2"), as it arrived. */
+  query?: string;
   at: number;
 };
 
@@ -96,6 +99,15 @@ function multipartNames(raw: Buffer, contentType: string): string[] {
     .split(`--${m[1] ?? m[2]}`)
     .map((part) => /name="([^"]*)"/i.exec(part)?.[1])
     .filter((n): n is string => n !== undefined);
+}
+
+/** The request's headers and the test client that sent it (from "e2e/<id>" in its user agent). */
+function sender(req: http.IncomingMessage): { headers: Record<string, string>; client?: string } {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (typeof v === 'string') headers[k] = v;
+  }
+  return { headers, client: /\be2e\/(\w+)/.exec(req.headers['user-agent'] ?? '')?.[1] };
 }
 
 export function createDemoServer(options: DemoOptions = {}) {
@@ -174,6 +186,7 @@ export function createDemoServer(options: DemoOptions = {}) {
       return res.end();
     }
     if (control && url.pathname.startsWith('/__demo/')) return handleControl(req, res, url);
+    if (req.method === 'GET' && url.pathname === CARD_LOOKUP_PATH) return cardLookup(req, res, url);
     if (req.method === 'GET') {
       const pic = /^\/pictures\/([\w-]+)\.png$/.exec(url.pathname);
       if (pic) return send(res, 200, picture(pic[1]), 'image/png');
@@ -195,11 +208,7 @@ export function createDemoServer(options: DemoOptions = {}) {
     const path = url.pathname.slice(1);
     const contentType = req.headers['content-type'] ?? '';
     const multipart = contentType.startsWith('multipart/form-data');
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) {
-      if (typeof v === 'string') headers[k] = v;
-    }
-    const client = /\be2e\/(\w+)/.exec(req.headers['user-agent'] ?? '')?.[1];
+    const { headers, client } = sender(req);
     log.push({
       client,
       path,
@@ -243,6 +252,18 @@ export function createDemoServer(options: DemoOptions = {}) {
       }
     }
     send(res, script?.status ?? 200, JSON.stringify(envelope));
+  }
+
+  /** The bank-card lookup stand-in: logged and scriptable like the app paths. */
+  async function cardLookup(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
+    const path = url.pathname.slice(1);
+    const { headers, client } = sender(req);
+    const query = url.search;
+    log.push({ client, path, method: 'GET', headers, body: '', query, at: Date.now() });
+    const script = takeScript(path, client);
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.rawBody !== undefined) return send(res, script.status ?? 200, script.rawBody);
+    send(res, script?.status ?? 200, JSON.stringify(cardLookupReply(url.searchParams)));
   }
 
   function upload(raw: Buffer, contentType: string, signedIn: boolean, origin: string): Envelope {

@@ -7,6 +7,7 @@ import { routes as home } from './home';
 import { routes as shell } from './shell';
 import { routes as shopDetail } from './shopDetail';
 import { routes as pay } from './pay';
+import { routes as wallet } from './wallet';
 
 export const allRoutes: Record<string, Route> = {
   ...pay,
@@ -16,4 +17,5 @@ export const allRoutes: Record<string, Route> = {
   ...discovery,
   ...home,
   ...catalogue,
+  ...wallet,
 };
