@@ -7,8 +7,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import { toNum } from '../../Tools/Json';
-import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
@@ -21,8 +19,10 @@ import {
   bindCardParams,
   cardLookup,
   decodeBanks,
+  replyOk,
   type CardForm,
 } from './walletApi';
+import { WalletFrame } from './WalletFrame';
 
 const PICKER_LABEL = '请选择开户行：';
 const HOLDER_LABEL = '请填写开户名:';
@@ -79,7 +79,7 @@ export function BindCard() {
         return;
       }
       await request(context, BIND_CARD_PATH, bindCardParams(form), (reply) => {
-        if (typeof reply.code !== 'string' && toNum(reply.code) === 200) {
+        if (replyOk(reply)) {
           showToast('修改成功');
           Const.Pop(context, true);
         }
@@ -87,63 +87,54 @@ export function BindCard() {
     });
 
   return (
-    <View style={styles.page} testID="bind-card-page">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        testID="bind-blank"
-      />
-      <NavigatorTitle title="绑定银行卡" />
-      <View style={styles.body} pointerEvents="box-none">
-        <View style={styles.heading}>
-          <Image source={img('images/icon_bank.png')} style={styles.headingIcon} />
-          <Text style={styles.headingText}>请先绑定您的银行卡</Text>
-        </View>
-        <View ref={picker} collapsable={false}>
-          <Pressable
-            style={styles.row}
-            onPress={openMenu}
-            accessibilityRole="button"
-            testID="bind-bank-picker"
-          >
-            <Text style={styles.label} numberOfLines={1}>
-              {pickerLabel}
-            </Text>
-            <Image source={img('images/down.png')} style={styles.down} contentFit="contain" />
-          </Pressable>
-        </View>
-        <View style={styles.line} />
-        <View style={styles.row}>
-          <Text style={styles.label}>请填写分行名:</Text>
-          <TextInput
-            style={styles.input}
-            onFocus={() => setBranchHint(false)}
-            onChangeText={set('bankBranchName')}
-            selectionColor="#FFFFFF"
-            cursorColor="#FFFFFF"
-            testID="bind-branch"
-          />
-          {branchHint ? (
-            <View style={styles.hint} pointerEvents="none" testID="bind-branch-hint">
-              <Text style={styles.hintText}>如记不清，可填写城市名</Text>
-              <Image source={img('images/remind2.png')} style={styles.hintIcon} />
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.line} />
-        <EntryRow label={HOLDER_LABEL} onChange={set('realName')} testID="bind-holder" />
-        <EntryRow label={CARD_LABEL} onChange={set('bankCard')} testID="bind-card-no" />
+    <WalletFrame title="绑定银行卡" testID="bind-card-page" blankID="bind-blank">
+      <View style={styles.heading}>
+        <Image source={img('images/icon_bank.png')} style={styles.headingIcon} />
+        <Text style={styles.headingText}>请先绑定您的银行卡</Text>
+      </View>
+      <View ref={picker} collapsable={false}>
         <Pressable
-          style={[styles.button, { width: Const.ImageWidth(screen) }]}
-          onPress={bind}
+          style={styles.row}
+          onPress={openMenu}
           accessibilityRole="button"
-          testID="bind-button"
+          testID="bind-bank-picker"
         >
-          <Text style={styles.buttonText}>立即绑定</Text>
+          <Text style={styles.label} numberOfLines={1}>
+            {pickerLabel}
+          </Text>
+          <Image source={img('images/down.png')} style={styles.down} contentFit="contain" />
         </Pressable>
       </View>
-    </View>
+      <View style={styles.line} />
+      <View style={styles.row}>
+        <Text style={styles.label}>请填写分行名:</Text>
+        <TextInput
+          style={styles.input}
+          onFocus={() => setBranchHint(false)}
+          onChangeText={set('bankBranchName')}
+          selectionColor="#FFFFFF"
+          cursorColor="#FFFFFF"
+          testID="bind-branch"
+        />
+        {branchHint ? (
+          <View style={styles.hint} pointerEvents="none" testID="bind-branch-hint">
+            <Text style={styles.hintText}>如记不清，可填写城市名</Text>
+            <Image source={img('images/remind2.png')} style={styles.hintIcon} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.line} />
+      <EntryRow label={HOLDER_LABEL} onChange={set('realName')} testID="bind-holder" />
+      <EntryRow label={CARD_LABEL} onChange={set('bankCard')} testID="bind-card-no" />
+      <Pressable
+        style={[styles.button, { width: Const.ImageWidth(screen) }]}
+        onPress={bind}
+        accessibilityRole="button"
+        testID="bind-button"
+      >
+        <Text style={styles.buttonText}>立即绑定</Text>
+      </Pressable>
+    </WalletFrame>
   );
 }
 
@@ -211,8 +202,6 @@ function MenuItems(props: { names: readonly string[]; onPick: (i: number) => voi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.BGColor },
-  body: { paddingHorizontal: Const.leftMargin },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 10 },
   headingIcon: { width: 20, height: 20, marginRight: 8 },
   headingText: { color: Const.MainColor, fontSize: 15 },

@@ -6,15 +6,15 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import { showValue, toNum, type JsonObject, type JsonValue } from '../../Tools/Json';
-import { NavigatorTitle } from '../../Tools/NavigatorContainer';
+import { showValue, type JsonObject, type JsonValue } from '../../Tools/Json';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
 import { useSingleFire } from '../../Tools/useSingleFire';
 import { checkCashOutAmount, largestAmount } from './cashOutAmount';
 import { CashOutList } from './CashOutListPage';
-import { APPLY_PATH, applyParams } from './walletApi';
+import { APPLY_PATH, applyParams, replyOk } from './walletApi';
+import { WalletFrame } from './WalletFrame';
 
 /** A value of the terms as a text shows it; nothing for an absent one. */
 const textOf = (v: JsonValue | undefined): string =>
@@ -34,7 +34,7 @@ export function MyBankCard({ condition }: { condition: JsonObject }) {
         return;
       }
       await request(context, APPLY_PATH, applyParams(check.amount), (reply) => {
-        if (typeof reply.code !== 'string' && toNum(reply.code) === 200) {
+        if (replyOk(reply)) {
           showToast('提现成功');
           Const.Pop(context);
         }
@@ -42,24 +42,17 @@ export function MyBankCard({ condition }: { condition: JsonObject }) {
     });
 
   return (
-    <View style={styles.page} testID="my-bank-card-page">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        testID="cash-blank"
-      />
-      <NavigatorTitle
-        title="我要提现"
-        rightText="提现记录"
-        onRight={() => void Const.Push(context, <CashOutList />)}
-      />
-      <View style={styles.body} pointerEvents="box-none">
-        <CardInfo condition={condition} />
-        <CashOut condition={condition} onChange={(t) => (amount.current = t)} onPress={cashOut} />
-        <CashOutNotes />
-      </View>
-    </View>
+    <WalletFrame
+      title="我要提现"
+      rightText="提现记录"
+      onRight={() => void Const.Push(context, <CashOutList />)}
+      testID="my-bank-card-page"
+      blankID="cash-blank"
+    >
+      <CardInfo condition={condition} />
+      <CashOut condition={condition} onChange={(t) => (amount.current = t)} onPress={cashOut} />
+      <CashOutNotes />
+    </WalletFrame>
   );
 }
 
@@ -136,8 +129,6 @@ function CashOutNotes() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.BGColor },
-  body: { paddingHorizontal: Const.leftMargin },
   heading: { color: Const.MainColor, fontSize: 15, marginTop: 20, marginBottom: 12 },
   card: { borderRadius: 12, overflow: 'hidden', padding: 18, justifyContent: 'space-between' },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
