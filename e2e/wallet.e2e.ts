@@ -85,7 +85,15 @@ describe('bank-card binding', () => {
     app = await openCashOut('demo-token-rank1', { bankName: '' }, [{ path: LOOKUP, rawBody: raw }]);
     const { page } = app;
     await app.api.waitFor('withdrawals/banks');
-    await fillCard(page, { bank: 1, branch: '上海分行', holder: '林小禾' });
+    // A second choice replaces the first.
+    await fillCard(page, { bank: 0 });
+    expect(await page.getByTestId('bind-bank-label').textContent()).toBe('中国工商银行');
+    await page.getByTestId('bind-bank-picker').click();
+    await page.getByTestId('bank-menu').waitFor();
+    await screenshot(page, 'wallet-bank-menu');
+    await page.getByTestId('bank-menu-item-1').click();
+    expect(await page.getByTestId('bind-bank-label').textContent()).toBe('中国建设银行');
+    await fillCard(page, { branch: '上海分行', holder: '林小禾' });
     await page.getByTestId('bind-card-no').fill('6217001234567890123');
     await screenshot(page, 'wallet-bind-filled');
     await page.getByTestId('bind-button').click();

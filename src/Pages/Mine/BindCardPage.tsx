@@ -99,7 +99,7 @@ export function BindCard() {
           accessibilityRole="button"
           testID="bind-bank-picker"
         >
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.pickerLabel} numberOfLines={1} testID="bind-bank-label">
             {pickerLabel}
           </Text>
           <Image source={img('images/down.png')} style={styles.down} contentFit="contain" />
@@ -206,8 +206,9 @@ const styles = StyleSheet.create({
   headingIcon: { width: 20, height: 20, marginRight: 8 },
   headingText: { color: Const.MainColor, fontSize: 15 },
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 0, color: Const.MainFontColor, fontSize: 14, marginRight: 8 },
-  down: { width: 12, height: 8, marginLeft: 'auto' },
+  label: { flexShrink: 0, color: Const.MainFontColor, fontSize: 14, marginRight: 8 },
+  pickerLabel: { flex: 1, color: Const.MainFontColor, fontSize: 14 },
+  down: { width: 12, height: 8, marginLeft: 8 },
   line: { height: 1, backgroundColor: Const.LineColor },
   input: { flex: 1, height: 40, color: '#FFFFFF', fontSize: 14, padding: 0 },
   hint: {
