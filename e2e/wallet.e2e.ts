@@ -71,6 +71,23 @@ describe('bank-card binding', () => {
     expect(await app.api.log('withdrawals/bindCard')).toHaveLength(0);
   });
 
+  it.each([
+    ['a refused status', { path: LOOKUP, status: 502, rawBody: '{"validated":true}', times: 1 }],
+    ['a reply that is no JSON object', { path: LOOKUP, rawBody: '[true]', times: 1 }],
+  ])('shows and sends nothing after a lookup with %s', async (_what, script: Script) => {
+    app = await openCashOut('demo-token-rank1', {}, [script]);
+    const { page } = app;
+    await page.getByTestId('bind-card-no').fill('6217001234567890122');
+    await page.getByTestId('bind-button').click();
+    await app.api.waitFor(LOOKUP);
+    await page.waitForTimeout(600);
+    expect(await app.api.log('withdrawals/bindCard')).toHaveLength(0);
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    // The member may try again.
+    await page.getByTestId('bind-button').click();
+    await app.api.waitFor('withdrawals/bindCard');
+  });
+
   it('sends no lookup for an empty card number', async () => {
     app = await openCashOut('demo-token-rank1', { bankName: null });
     await app.page.getByTestId('bind-button').click();
