@@ -88,6 +88,24 @@ describe('bank-card binding', () => {
     await app.api.waitFor('withdrawals/bindCard');
   });
 
+  it('looks up and binds once for a double tap', async () => {
+    app = await openCashOut('demo-token-rank1', {}, [
+      { path: LOOKUP, delayMs: 600, rawBody: '{"validated":true}' },
+      { path: 'withdrawals/bindCard', delayMs: 600, code: 500, msg: null },
+    ]);
+    const { page } = app;
+    await page.getByTestId('bind-card-no').fill('6217001234567890122');
+    await page.getByTestId('bind-button').dblclick();
+    await page.getByTestId('bind-button').click();
+    await app.api.waitFor('withdrawals/bindCard');
+    await page.waitForTimeout(1000);
+    expect(await app.api.log(LOOKUP)).toHaveLength(1);
+    expect(await app.api.log('withdrawals/bindCard')).toHaveLength(1);
+    // Code 500: the screen stays, without a message.
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    await page.getByTestId('bind-card-page').waitFor();
+  });
+
   it('sends no lookup for an empty card number', async () => {
     app = await openCashOut('demo-token-rank1', { bankName: null });
     await app.page.getByTestId('bind-button').click();
