@@ -2,7 +2,7 @@
 // shows the title, the rank badge and the member's name.
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
@@ -11,6 +11,8 @@ import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { Prefs } from '../../Tools/Storage';
+import { BusinessPage } from './BusinessPage';
+import { InvitationPage } from './InvitationPage';
 
 export function MinePage() {
   const context = usePageContext();
@@ -40,6 +42,12 @@ export function MinePage() {
         <Image source={img(badge)} style={styles.badge} contentFit="contain" />
         {name ? <Text style={styles.name}>{name}</Text> : null}
       </View>
+      <Pressable onPress={() => void Const.Push(context, <InvitationPage />)}>
+        <Text style={styles.name}>邀请好友</Text>
+      </Pressable>
+      <Pressable onPress={() => void Const.Push(context, <BusinessPage />)}>
+        <Text style={styles.name}>邀请商家入驻</Text>
+      </Pressable>
     </View>
   );
 }
