@@ -53,7 +53,7 @@ const TILE_SUBTITLES = [
   '专享优惠与服务',
   '每周线下活动',
   '全天候在线',
-  '星禾合作律师事务所',
+  '星禾律师事务所',
 ];
 
 const NO_PARAMS = {};
@@ -131,8 +131,10 @@ function InvitationInfo(props: { mobile: string }) {
 function InvitationIcon(props: { url: string }) {
   const screen = Const.useScreen();
   const boxWidth = Const.ImageWidth(screen);
-  // Three tiles a row, 10 apart, inside the box's padding of 10; ten wide to nine high.
-  const tileWidth = (boxWidth - 2 * 10 - 2 * 10) / 3;
+  // Three tiles a row, 10 apart, inside the frame and the box's padding of 10;
+  // ten wide to nine high.
+  const inner = boxWidth - 2 * StyleSheet.hairlineWidth - 2 * 10;
+  const tileWidth = Math.floor((inner - 2 * 10) / 3);
   return (
     <View style={[styles.box, { width: boxWidth }]}>
       <View style={styles.grid}>

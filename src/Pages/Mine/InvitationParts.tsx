@@ -17,7 +17,7 @@ export function Counter(props: { value: string; label: string; width: number; te
   return (
     <View style={[styles.counter, { width: props.width }]} testID={props.testID}>
       <View style={styles.laurel}>
-        <Image source={img('images/sl.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image source={img('images/sl.png')} style={styles.laurelPicture} contentFit="fill" />
         <Text style={styles.counterValue} numberOfLines={1}>
           {props.value}
         </Text>
@@ -126,7 +126,9 @@ export const SHADED_ROW = '#323243';
 const styles = StyleSheet.create({
   counters: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   counter: { alignItems: 'center' },
-  laurel: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+  // The number may be wider than the laurel: it centres over it in the whole column.
+  laurel: { alignSelf: 'stretch', height: 52, alignItems: 'center', justifyContent: 'center' },
+  laurelPicture: { position: 'absolute', width: 52, height: 52 },
   counterValue: { color: Const.MainColor, fontSize: 28, fontWeight: '500' },
   counterLabel: { color: '#FFFFFF', fontSize: 13, marginTop: 4, minHeight: 18 },
   headBar: {
