@@ -4,7 +4,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
@@ -14,7 +14,7 @@ import { usePageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
 import { useRequest } from '../../Tools/useRequest';
 import { WeChat, type WeChatScene } from '../../Tools/WeChat';
-import { Counter, TableHead, TableRow, columnWidth } from './InvitationParts';
+import { Counter, ShareButtons, TableHead, TableRow, columnWidth } from './InvitationParts';
 import { countOf, INVITE_SHOP_PATH, inviteShopDecoder, SHOP_RULES, textOf } from './inviteApi';
 import type { BusinessModel } from './MineModel/InvitationModel';
 import { capturePng, type Size } from './posterCapture';
@@ -128,26 +128,10 @@ function InvicationShare(props: {
   onShare: (scene: WeChatScene) => void;
 }) {
   const screen = Const.useScreen();
-  const buttonWidth = (screen.width - 50) / 2;
   const width = columnWidth(screen.width);
   return (
     <View>
-      <View style={styles.shareRow}>
-        <Pressable
-          style={[styles.shareButton, styles.shareFilled, { width: buttonWidth }]}
-          onPress={() => props.onShare('session')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.shareFilledText}>分享给好友</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.shareButton, styles.shareOutlined, { width: buttonWidth }]}
-          onPress={() => props.onShare('timeline')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.shareOutlinedText}>分享到朋友圈</Text>
-        </Pressable>
-      </View>
+      <ShareButtons onShare={props.onShare} />
       <View style={styles.counters}>
         <Counter
           value={countOf(props.data, 'inviteCount')}
@@ -220,11 +204,5 @@ const styles = StyleSheet.create({
   pitchTitle: { color: Const.MainColor, fontSize: 14, marginBottom: 4 },
   pitchText: { color: '#FFFFFF', fontSize: 13 },
   pitchPicture: { height: 50, marginTop: 30 },
-  shareRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  shareButton: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  shareFilled: { backgroundColor: Const.MainColor },
-  shareOutlined: { borderWidth: 1, borderColor: Const.MainColor },
-  shareFilledText: { color: Const.ButtonBlackColor, fontSize: 16 },
-  shareOutlinedText: { color: Const.MainColor, fontSize: 16 },
   counters: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
 });

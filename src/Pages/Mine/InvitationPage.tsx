@@ -16,7 +16,7 @@ import { showToast } from '../../Tools/Toast';
 import { useRequest } from '../../Tools/useRequest';
 import { WeChat, type WeChatScene } from '../../Tools/WeChat';
 import { InvitationListCell } from './InvitationListCell';
-import { InviteCounters, InviteTableHead, PAGE_WORDING } from './InvitationParts';
+import { InviteCounters, InviteTableHead, PAGE_WORDING, ShareButtons } from './InvitationParts';
 import {
   agentFlagOf,
   INVITE_LIST_PATH,
@@ -209,24 +209,10 @@ function InvitationShare(props: {
   data: JsonObject | undefined;
   onShare: (scene: WeChatScene) => void;
 }) {
-  const width = (Const.useScreen().width - 50) / 2;
   return (
     <View>
-      <View style={styles.shareRow}>
-        <Pressable
-          style={[styles.shareButton, styles.shareFilled, { width }]}
-          onPress={() => props.onShare('session')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.shareFilledText}>分享给好友</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.shareButton, styles.shareOutlined, { width }]}
-          onPress={() => props.onShare('timeline')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.shareOutlinedText}>分享到朋友圈</Text>
-        </Pressable>
+      <View style={styles.shares}>
+        <ShareButtons onShare={props.onShare} />
       </View>
       <InviteCounters data={props.data} wording={PAGE_WORDING} />
       <InviteTableHead data={props.data} wording={PAGE_WORDING} />
@@ -283,12 +269,7 @@ const styles = StyleSheet.create({
   free: { width: 108, height: 30 },
   qrFrame: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },
   qr: { width: QR_BOX, height: QR_BOX, backgroundColor: '#FFFFFF' },
-  shareRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  shareButton: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  shareFilled: { backgroundColor: Const.MainColor },
-  shareOutlined: { borderWidth: 1, borderColor: Const.MainColor },
-  shareFilledText: { color: Const.ButtonBlackColor, fontSize: 16 },
-  shareOutlinedText: { color: Const.MainColor, fontSize: 16 },
+  shares: { marginTop: 20 },
   more: { alignItems: 'center', paddingVertical: 16 },
   moreText: { color: Const.MainColor, fontSize: 13 },
 });

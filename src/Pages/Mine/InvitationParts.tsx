@@ -2,16 +2,40 @@
 // head between two shaded rules, and a table row of three centred cells.
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
+import type { WeChatScene } from '../../Tools/WeChat';
 import { countOf, layoutOf } from './inviteApi';
 
 /** The width of one of the three table columns and counters. */
 export const columnWidth = (screenWidth: number): number => (screenWidth - 30) / 3;
+
+/** The two WeChat share buttons: to a chat (filled) and to the timeline (outlined). */
+export function ShareButtons(props: { onShare: (scene: WeChatScene) => void }) {
+  const width = (Const.useScreen().width - 50) / 2;
+  return (
+    <View style={styles.shareRow}>
+      <Pressable
+        style={[styles.shareButton, styles.shareFilled, { width }]}
+        onPress={() => props.onShare('session')}
+        accessibilityRole="button"
+      >
+        <Text style={styles.shareFilledText}>分享给好友</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.shareButton, styles.shareOutlined, { width }]}
+        onPress={() => props.onShare('timeline')}
+        accessibilityRole="button"
+      >
+        <Text style={styles.shareOutlinedText}>分享到朋友圈</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 export function Counter(props: { value: string; label: string; width: number; testID?: string }) {
   return (
@@ -124,6 +148,12 @@ export function TableRow(props: { cells: Cell[]; index: number; testID?: string 
 export const SHADED_ROW = '#323243';
 
 const styles = StyleSheet.create({
+  shareRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  shareButton: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  shareFilled: { backgroundColor: Const.MainColor },
+  shareOutlined: { borderWidth: 1, borderColor: Const.MainColor },
+  shareFilledText: { color: Const.ButtonBlackColor, fontSize: 16 },
+  shareOutlinedText: { color: Const.MainColor, fontSize: 16 },
   counters: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   counter: { alignItems: 'center' },
   // The number may be wider than the laurel: it centres over it in the whole column.
