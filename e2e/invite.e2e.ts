@@ -129,6 +129,17 @@ describe('friend invitation', () => {
     await app.page.getByText(MEMBER_RULES).waitFor();
   });
 
+  it('a friend of the wrong type is "网络异常" and the page stays as it was', async () => {
+    app = await openMine(MEMBER);
+    const data = listData({ items: [{ friendMobileShow: '139****0001', point: '300' }] });
+    await app.api.script({ path: 'invite/list', code: 200, data, times: 1 });
+    await openInvitation(app);
+    await app.page.getByText('网络异常').waitFor();
+    expect(await text(app.page, 'invite-mobile')).toBe('');
+    expect(await app.page.getByTestId('friend-row-0').count()).toBe(0);
+    expect(await app.page.getByTestId('invite-qr').locator('svg').count()).toBe(0);
+  });
+
   it('shares the link to a chat with the logo, and to the timeline without', async () => {
     app = await openMine(MEMBER);
     await app.api.script({ path: 'invite/list', code: 200, data: listData(), times: 1 });
