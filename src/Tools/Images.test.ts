@@ -18,7 +18,8 @@ it('has a picture for every name the code uses', () => {
   const src = path.resolve(__dirname, '..');
   const used = new Set<string>();
   for (const file of sources(src)) {
-    for (const m of fs.readFileSync(file, 'utf8').matchAll(/images\/[\w-]+\.png/g)) used.add(m[0]);
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/images\/[\w-]+\.(?:png|jpg)/g))
+      used.add(m[0]);
   }
   const missing = [...used].filter((name) => !(name in Images));
   expect(missing).toEqual([]);
@@ -26,9 +27,12 @@ it('has a picture for every name the code uses', () => {
 
 it('draws every picture from a drawing in images/svg', () => {
   const root = path.resolve(__dirname, '../../images');
-  const pngs = fs.readdirSync(root).filter((f) => f.endsWith('.png'));
+  const pngs = fs.readdirSync(root).filter((f) => /\.(png|jpg)$/.test(f));
+  // NAME.svg draws NAME.png; NAME.jpg.svg draws NAME.jpg.
   const svgs = new Set(
-    fs.readdirSync(path.join(root, 'svg')).map((f) => f.replace('.svg', '.png')),
+    fs
+      .readdirSync(path.join(root, 'svg'))
+      .map((f) => (f.endsWith('.jpg.svg') ? f.slice(0, -4) : f.replace('.svg', '.png'))),
   );
   expect(pngs.filter((f) => !svgs.has(f))).toEqual([]);
   expect(Object.keys(Images).sort()).toEqual(pngs.map((f) => `images/${f}`).sort());

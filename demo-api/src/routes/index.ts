@@ -4,6 +4,7 @@ import { routes as activity } from './activity';
 import { routes as catalogue } from './catalogue';
 import { routes as discovery } from './discovery';
 import { routes as home } from './home';
+import { routes as invite } from './invite';
 import { routes as shell } from './shell';
 import { routes as shopDetail } from './shopDetail';
 import { routes as pay } from './pay';
@@ -18,4 +19,5 @@ export const allRoutes: Record<string, Route> = {
   ...home,
   ...catalogue,
   ...wallet,
+  ...invite,
 };

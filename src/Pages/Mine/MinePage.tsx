@@ -14,6 +14,8 @@ import { Prefs } from '../../Tools/Storage';
 import { BindCard } from './BindCardPage';
 import { CreaditPage } from './CreaditPage';
 import { MyBankCard } from './MyBankCardPage';
+import { BusinessPage } from './BusinessPage';
+import { InvitationPage } from './InvitationPage';
 
 export function MinePage() {
   const context = usePageContext();
@@ -65,6 +67,12 @@ export function MinePage() {
       </Pressable>
       <Pressable style={styles.row} onPress={() => void cashOut()}>
         <Text style={styles.name}>我要提现</Text>
+      </Pressable>
+      <Pressable onPress={() => void Const.Push(context, <InvitationPage />)}>
+        <Text style={styles.name}>邀请好友</Text>
+      </Pressable>
+      <Pressable onPress={() => void Const.Push(context, <BusinessPage />)}>
+        <Text style={styles.name}>邀请商家入驻</Text>
       </Pressable>
     </View>
   );

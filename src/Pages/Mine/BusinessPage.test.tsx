@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { captureRef } from 'react-native-view-shot';
+
+import { parseJson, type JsonObject } from '../../Tools/Json';
+import { request } from '../../Tools/Network';
+import { WeChat } from '../../Tools/WeChat';
+import { flush, renderPage } from '../../testing/renderPage';
+import { BusinessPage } from './BusinessPage';
+
+jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('../../Tools/WeChat', () => ({ WeChat: { shareImage: jest.fn() } }));
+
+const captureMock = captureRef as jest.Mock;
+const shareMock = WeChat.shareImage as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (request as jest.Mock).mockImplementation(
+    async (_c: unknown, _p: string, _b: unknown, onResult: (r: JsonObject) => void) =>
+      onResult(
+        parseJson(
+          '{"code":200,"data":{"mobileShow":"138****0003","inviteCount":2,"items":[{"name":"鮨","point":5}]}}',
+        ) as JsonObject,
+      ),
+  );
+});
+
+async function drawn() {
+  renderPage(<BusinessPage />);
+  await flush();
+  fireEvent(screen.getByTestId('business-page'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },
+  });
+}
+
+describe('the merchant poster share', () => {
+  it.each([
+    ['分享给好友', 'session'],
+    ['分享到朋友圈', 'timeline'],
+  ])('"%s" captures the screen as a PNG and shares it to the %s', async (button, scene) => {
+    captureMock.mockResolvedValue('/tmp/poster.png');
+    await drawn();
+    fireEvent.press(screen.getByText(button));
+    await flush();
+    expect(captureMock).toHaveBeenCalledTimes(1);
+    expect(captureMock.mock.calls[0][1]).toMatchObject({ format: 'png', result: 'tmpfile' });
+    expect(shareMock.mock.calls).toEqual([[{ imageUrl: 'file:///tmp/poster.png', scene }]]);
+  });
+
+  it('shares nothing when the capture fails', async () => {
+    captureMock.mockRejectedValue(new Error('render failed'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await drawn();
+    fireEvent.press(screen.getByText('分享给好友'));
+    await flush();
+    expect(captureMock).toHaveBeenCalledTimes(1);
+    expect(shareMock).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('poster capture', 'render failed');
+    log.mockRestore();
+  });
+
+  it('each tap makes its own capture and share', async () => {
+    captureMock.mockResolvedValue('file:///tmp/p.png');
+    await drawn();
+    fireEvent.press(screen.getByText('分享给好友'));
+    fireEvent.press(screen.getByText('分享给好友'));
+    await flush();
+    expect(captureMock).toHaveBeenCalledTimes(2);
+    expect(shareMock).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,175 @@
+// The parts the invitation screens share: a counter on its laurel, the table
+// head between two shaded rules, and a table row of three centred cells.
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import * as Const from '../../Tools/Const';
+import { img } from '../../Tools/Images';
+import type { JsonObject } from '../../Tools/Json';
+import type { WeChatScene } from '../../Tools/WeChat';
+import { countOf, layoutOf } from './inviteApi';
+
+/** The width of one of the three table columns and counters. */
+export const columnWidth = (screenWidth: number): number => (screenWidth - 30) / 3;
+
+/** The two WeChat share buttons: to a chat (filled) and to the timeline (outlined). */
+export function ShareButtons(props: { onShare: (scene: WeChatScene) => void }) {
+  const width = (Const.useScreen().width - 50) / 2;
+  return (
+    <View style={styles.shareRow}>
+      <Pressable
+        style={[styles.shareButton, styles.shareFilled, { width }]}
+        onPress={() => props.onShare('session')}
+        accessibilityRole="button"
+      >
+        <Text style={styles.shareFilledText}>分享给好友</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.shareButton, styles.shareOutlined, { width }]}
+        onPress={() => props.onShare('timeline')}
+        accessibilityRole="button"
+      >
+        <Text style={styles.shareOutlinedText}>分享到朋友圈</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function Counter(props: { value: string; label: string; width: number; testID?: string }) {
+  return (
+    <View style={[styles.counter, { width: props.width }]} testID={props.testID}>
+      <View style={styles.laurel}>
+        <Image source={img('images/sl.png')} style={styles.laurelPicture} contentFit="fill" />
+        <Text style={styles.counterValue} numberOfLines={1}>
+          {props.value}
+        </Text>
+      </View>
+      <Text style={styles.counterLabel}>{props.label}</Text>
+    </View>
+  );
+}
+
+/** The words that differ between the invitation page and the full list. */
+export type MemberWording = { earned: string; column: string };
+export const PAGE_WORDING: MemberWording = { earned: '累计获得会员值', column: '会员值' };
+export const LIST_WORDING: MemberWording = { earned: '累计获得经验值', column: '经验值' };
+
+/** The invited, second-level (agents only) and earned counters of the invitation data. */
+export function InviteCounters(props: { data: JsonObject | undefined; wording: MemberWording }) {
+  const width = columnWidth(Const.useScreen().width);
+  const layout = layoutOf(props.data);
+  const earned =
+    layout === undefined ? '' : layout === 'member' ? props.wording.earned : '累计获得积分';
+  return (
+    <View style={styles.counters}>
+      <Counter
+        value={countOf(props.data, 'inviteCount')}
+        label="已邀请好友"
+        width={width}
+        testID="count-invited"
+      />
+      {layout === 'agent' ? (
+        <Counter
+          value={countOf(props.data, 'secondInviteCount')}
+          label="好友再邀请"
+          width={width}
+          testID="count-second"
+        />
+      ) : null}
+      <Counter
+        value={countOf(props.data, 'accumulatePoint')}
+        label={earned}
+        width={width}
+        testID="count-earned"
+      />
+    </View>
+  );
+}
+
+/** A rule 1 high, shaded from cyan at the left to blue at the right. */
+function ShadedRule() {
+  return (
+    <Svg width="100%" height={1}>
+      <Defs>
+        <LinearGradient id="rule" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor="#04EEF7" />
+          <Stop offset="1" stopColor="#1A9CEC" />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height={1} fill="url(#rule)" />
+    </Svg>
+  );
+}
+
+/** The table head: a bar 40 high with the column heads, between two shaded rules. */
+export function TableHead(props: { heads: string[] }) {
+  const width = columnWidth(Const.useScreen().width);
+  return (
+    <View testID="table-head">
+      <ShadedRule />
+      <View style={styles.headBar}>
+        {props.heads.map((head, i) => (
+          <Text key={i} style={[styles.headText, { width }]} numberOfLines={1}>
+            {head}
+          </Text>
+        ))}
+      </View>
+      <ShadedRule />
+    </View>
+  );
+}
+
+/** The friend table's heads for the invitation data. */
+export function InviteTableHead(props: { data: JsonObject | undefined; wording: MemberWording }) {
+  const layout = layoutOf(props.data);
+  const third = layout === undefined ? '' : layout === 'member' ? props.wording.column : '获得积分';
+  return <TableHead heads={layout === 'agent' ? ['好友', '好友邀请', third] : ['好友', third]} />;
+}
+
+export type Cell = { text: string; color: ColorValue };
+
+/** One table row, 40 high; rows at odd positions are shaded. */
+export function TableRow(props: { cells: Cell[]; index: number; testID?: string }) {
+  const width = columnWidth(Const.useScreen().width);
+  const shaded = props.index % 2 === 1;
+  return (
+    <View style={[styles.row, shaded && styles.shaded]} testID={props.testID}>
+      {props.cells.map((cell, i) => (
+        <Text key={i} style={[styles.cellText, { width, color: cell.color }]} numberOfLines={1}>
+          {cell.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export const SHADED_ROW = '#323243';
+
+const styles = StyleSheet.create({
+  shareRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  shareButton: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  shareFilled: { backgroundColor: Const.MainColor },
+  shareOutlined: { borderWidth: 1, borderColor: Const.MainColor },
+  shareFilledText: { color: Const.ButtonBlackColor, fontSize: 16 },
+  shareOutlinedText: { color: Const.MainColor, fontSize: 16 },
+  counters: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  counter: { alignItems: 'center' },
+  // The number may be wider than the laurel: it centres over it in the whole column.
+  laurel: { alignSelf: 'stretch', height: 52, alignItems: 'center', justifyContent: 'center' },
+  laurelPicture: { position: 'absolute', width: 52, height: 52 },
+  counterValue: { color: Const.MainColor, fontSize: 28, fontWeight: '500' },
+  counterLabel: { color: '#FFFFFF', fontSize: 13, marginTop: 4, minHeight: 18 },
+  headBar: {
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: '#38384C',
+  },
+  headText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  row: { height: 40, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  shaded: { backgroundColor: SHADED_ROW },
+  cellText: { fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+// The full list of invited friends under a summary of the counts. It shows the
+// list and the data it was handed and asks the server for nothing.
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import * as Const from '../../Tools/Const';
+import type { JsonObject } from '../../Tools/Json';
+import { NavigatorTitle } from '../../Tools/NavigatorContainer';
+import { InvitationListCell } from './InvitationListCell';
+import { InviteCounters, InviteTableHead, LIST_WORDING } from './InvitationParts';
+import { agentFlagOf, countOf } from './inviteApi';
+import type { InvitationModel } from './MineModel/InvitationModel';
+
+export type MoreInvitationProps = {
+  friends?: InvitationModel[];
+  /** The "invite/list" data the friend invitation page held when the list was opened. */
+  data?: JsonObject;
+};
+
+export function MoreInvitation({ friends, data }: MoreInvitationProps) {
+  const isAgent = agentFlagOf(data);
+  return (
+    <View style={styles.page} testID="more-invitation">
+      <NavigatorTitle title="邀请好友列表" />
+      <View style={styles.list}>
+        <FlashList
+          data={friends ?? []}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <InvitationListCell model={item} isAgent={isAgent} index={index} />
+          )}
+          ListHeaderComponent={<InvicationShare data={data} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function InvicationShare(props: { data: JsonObject | undefined }) {
+  return (
+    <View>
+      <View style={styles.summary}>
+        <Text style={styles.summaryLine} testID="invite-summary">
+          您已累计邀请
+          <Text style={styles.summaryCount}>{countOf(props.data, 'inviteCount')}</Text>
+          个好友
+        </Text>
+        <InviteCounters data={props.data} wording={LIST_WORDING} />
+      </View>
+      <InviteTableHead data={props.data} wording={LIST_WORDING} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.BGColor },
+  list: { flex: 1 },
+  summary: {
+    height: 130,
+    marginHorizontal: Const.leftMargin,
+    marginTop: 10,
+    marginBottom: 15,
+    padding: 10,
+    backgroundColor: Const.VipItemBgColor,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Const.LineColor,
+    borderRadius: 10,
+  },
+  summaryLine: { color: '#FFFFFF', fontSize: 14 },
+  summaryCount: { color: Const.MainColor },
+});
