@@ -16,6 +16,7 @@ import { CreaditPage } from './CreaditPage';
 import { MyBankCard } from './MyBankCardPage';
 import { BusinessPage } from './BusinessPage';
 import { InvitationPage } from './InvitationPage';
+import { SettingsPage } from './SettingsPage';
 
 export function MinePage() {
   const context = usePageContext();
@@ -73,6 +74,9 @@ export function MinePage() {
       </Pressable>
       <Pressable onPress={() => void Const.Push(context, <BusinessPage />)}>
         <Text style={styles.name}>邀请商家入驻</Text>
+      </Pressable>
+      <Pressable onPress={() => void Const.Push(context, <SettingsPage />)}>
+        <Text style={styles.name}>设置</Text>
       </Pressable>
     </View>
   );
