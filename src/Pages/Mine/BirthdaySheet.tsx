@@ -15,6 +15,9 @@ const CENTER_TOP = ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2);
 /** Rows drawn on each side of the one in the middle. */
 const SPARE_ROWS = Math.ceil(VISIBLE_ROWS / 2) + 1;
 
+/** How far a touch may move and still be a tap. */
+const TAP_SLOP = 6;
+
 const clamp = (n: number, lo: number, hi: number) => Math.min(Math.max(n, lo), hi);
 
 type WheelProps = {
@@ -50,15 +53,24 @@ export function Wheel(props: WheelProps) {
     [first, last, index, onTurn, column],
   );
 
+  const box = useRef<View>(null);
+
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > 4,
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > TAP_SLOP,
         onPanResponderMove: (_e, g) => setDrag(g.dy),
-        onPanResponderRelease: (_e, g) => {
+        onPanResponderRelease: (e, g) => {
           setDrag(0);
-          turn(index, -Math.round(g.dy / ROW_HEIGHT));
+          if (Math.abs(g.dy) > TAP_SLOP) {
+            turn(index, -Math.round(g.dy / ROW_HEIGHT));
+          } else {
+            // A tap: the row under the finger comes to the middle. The rows take
+            // no touches, so the point is the wheel's own.
+            const below = e.nativeEvent.locationY - (CENTER_TOP + ROW_HEIGHT / 2);
+            turn(index, Math.round(below / ROW_HEIGHT));
+          }
         },
         onPanResponderTerminate: () => setDrag(0),
       }),
@@ -66,7 +78,6 @@ export function Wheel(props: WheelProps) {
   );
 
   // The web's mouse wheel and arrow keys.
-  const box = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = box.current as unknown as WebNode | null;
@@ -119,13 +130,14 @@ export function Wheel(props: WheelProps) {
       {rows.map((i) => {
         const distance = Math.abs(i - at);
         return (
-          <Pressable
+          <View
             key={i}
             style={[styles.row, { top: CENTER_TOP + (i - at) * ROW_HEIGHT }]}
-            onPress={() => turn(i, 0)}
             testID={`wheel-${column}-${label(i)}`}
+            pointerEvents="none"
           >
             <Text
+              selectable={false}
               style={[
                 styles.rowText,
                 distance < 0.5 ? styles.picked : { opacity: Math.max(0.25, 1 - distance * 0.3) },
@@ -133,7 +145,7 @@ export function Wheel(props: WheelProps) {
             >
               {label(i)}
             </Text>
-          </Pressable>
+          </View>
         );
       })}
     </View>
@@ -246,7 +258,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { fontSize: 18, color: '#000000' },
+  rowText: { fontSize: 18, color: '#000000', userSelect: 'none' },
   picked: { fontWeight: '600' },
   divider: { fontSize: 18, color: '#000000', width: 12, textAlign: 'center' },
 });

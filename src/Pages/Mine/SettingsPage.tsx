@@ -66,7 +66,7 @@ function MyInfo(props: { label: string; value?: string; onPress: () => void }) {
     <Pressable style={styles.infoRow} onPress={props.onPress} testID={`settings-${props.label}`}>
       <Text style={styles.label}>{props.label}</Text>
       <View style={styles.right}>
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={1} testID={`settings-${props.label}-value`}>
           {props.value ?? ''}
         </Text>
         <Image source={img('images/back.png')} style={styles.arrow} contentFit="contain" />

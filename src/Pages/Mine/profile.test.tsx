@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { parse } from 'lossless-json';
+import React from 'react';
+
+import * as Const from '../../Tools/Const';
+import { request, type Reply } from '../../Tools/Network';
+import { TokenStore } from '../../Tools/TokenStore';
+import { flush, renderPage } from '../../testing/renderPage';
+import { ModifyInfo } from './ModifyInfoPage';
+import { genderLabel, logout } from './profileApi';
+import { SettingsPage } from './SettingsPage';
+
+jest.mock('../../Tools/Network', () => ({
+  request: jest.fn(),
+  TuloUtils: { appVersion: () => '2.3.4' },
+}));
+jest.mock('../../Tools/TokenStore', () => ({
+  TokenStore: { get: jest.fn(), set: jest.fn(), clear: jest.fn() },
+}));
+jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));
+
+type Sent = { path: string; params: unknown; answer: (reply: string) => Promise<void> };
+let sent: Sent[] = [];
+
+beforeEach(() => {
+  sent = [];
+  jest.clearAllMocks();
+  (request as jest.Mock).mockImplementation(
+    (_c: unknown, path: string, params: unknown, onResult: (r: Reply) => void) =>
+      new Promise<void>((settle) => {
+        sent.push({
+          path,
+          params,
+          answer: async (text) => {
+            await act(async () => {
+              onResult(parse(text) as Reply);
+              settle();
+            });
+          },
+        });
+      }),
+  );
+});
+
+describe('the gender label', () => {
+  it.each([
+    ['male', '男'],
+    ['female', '女'],
+    ['unknown', '保密'],
+    [undefined, '保密'],
+    ['MALE', '保密'],
+    ['', '保密'],
+  ])('%s reads %s', (gender, label) => {
+    expect(genderLabel(gender)).toBe(label);
+  });
+});
+
+describe('logout', () => {
+  const ctx = { id: 'p', routeKey: 'p', routeName: 'page', closed: false };
+
+  it.each([
+    ['the stored token', 'tok-1', 'tok-1'],
+    ['null when none is stored', undefined, null],
+  ])('sends %s as "refreshToken"', async (_name, stored, sentToken) => {
+    (TokenStore.get as jest.Mock).mockResolvedValue(stored);
+    void logout(ctx, jest.fn());
+    await flush();
+    expect(sent[0]).toMatchObject({ path: '/logout', params: { refreshToken: sentToken } });
+  });
+
+  it('on code 200 removes both tokens before the home opens', async () => {
+    (TokenStore.get as jest.Mock).mockResolvedValue('tok-1');
+    const order: string[] = [];
+    (TokenStore.clear as jest.Mock).mockImplementation(async () => order.push('clear'));
+    const done = logout(ctx, () => order.push('home'));
+    await flush();
+    await sent[0].answer('{"code":200,"msg":"","data":null}');
+    await done;
+    expect(order).toEqual(['clear', 'home']);
+  });
+
+  it.each(['500', '1', '"200"'])('code %s keeps the member logged in', async (code) => {
+    (TokenStore.get as jest.Mock).mockResolvedValue('tok-1');
+    const home = jest.fn();
+    const done = logout(ctx, home);
+    await flush();
+    await sent[0].answer(`{"code":${code},"msg":"x","data":null}`);
+    await done;
+    expect(TokenStore.clear).not.toHaveBeenCalled();
+    expect(home).not.toHaveBeenCalled();
+  });
+});
+
+describe('SettingsPage', () => {
+  it('shows empty rows before the profile and the version once it answers', async () => {
+    renderPage(<SettingsPage />);
+    expect(screen.getByTestId('settings-昵称-value').props.children).toBe('');
+    expect(screen.getByTestId('settings-性别-value').props.children).toBe('');
+    expect(screen.queryByTestId('settings-avatar-picture')).toBeNull();
+    expect(screen.getByText('星禾APP1.0.0')).toBeTruthy();
+    await flush();
+    expect(screen.getByText('星禾APP2.3.4')).toBeTruthy();
+    expect(sent.map((s) => s.path)).toEqual(['me/info']);
+  });
+
+  it('shows the profile as it came, an unexpected gender as "保密"', async () => {
+    renderPage(<SettingsPage />);
+    await flush();
+    await sent[0].answer(
+      '{"code":200,"data":{"nickname":"小禾","gender":"x","birthDate":"1990-3-5"}}',
+    );
+    expect(screen.getByText('小禾')).toBeTruthy();
+    expect(screen.getByText('保密')).toBeTruthy();
+    expect(screen.getByText('1990-3-5')).toBeTruthy();
+    expect(screen.getByTestId('settings-avatar-picture')).toBeTruthy();
+  });
+
+  it('keeps what it shows when a reply carries no profile', async () => {
+    const view = renderPage(<SettingsPage />);
+    await flush();
+    await sent[0].answer('{"code":200,"data":{"nickname":"小禾","gender":"male"}}');
+    const push = jest.spyOn(Const, 'Push').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('settings-昵称'));
+    await flush();
+    expect(push).toHaveBeenCalledTimes(1);
+    await sent[1].answer('{"code":500,"data":null}');
+    expect(screen.getByText('小禾')).toBeTruthy();
+    expect(screen.getByText('男')).toBeTruthy();
+    push.mockRestore();
+    view.unmount();
+  });
+});
+
+describe('ModifyInfo', () => {
+  let pop: jest.SpyInstance;
+  beforeEach(() => {
+    pop = jest.spyOn(Const, 'Pop').mockImplementation(() => undefined);
+  });
+  afterEach(() => pop.mockRestore());
+
+  const field = () => screen.getByTestId('modify-info-input');
+
+  it('"完成" without an edit closes with an empty text and sends nothing', () => {
+    renderPage(<ModifyInfo title="修改昵称" name="小禾" />);
+    expect(field().props.value).toBe('小禾');
+    expect(screen.getByText('请勿超过16个字符 ')).toBeTruthy();
+    fireEvent.press(screen.getByText('完成'));
+    expect(pop).toHaveBeenCalledWith(expect.anything(), '');
+    expect(sent).toHaveLength(0);
+  });
+
+  it('shows the clear button at first even for an empty name, hides it when emptied', () => {
+    renderPage(<ModifyInfo title="修改昵称" name="" />);
+    expect(screen.getByTestId('modify-info-clear')).toBeTruthy();
+    fireEvent.changeText(field(), 'a');
+    fireEvent.changeText(field(), '');
+    expect(screen.queryByTestId('modify-info-clear')).toBeNull();
+    fireEvent.press(screen.getByText('完成'));
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a 17th character is refused',
+      '一二三四五六七八九十abcdef',
+      'g',
+      '一二三四五六七八九十abcdef',
+    ],
+    ['a longer paste keeps 16 characters', '', '12345678901234567890', '1234567890123456'],
+    ['a pair of surrogates counts once', '😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀', '😀', '😀'.repeat(16)],
+  ])('%s', (_name, start, added, kept) => {
+    renderPage(<ModifyInfo title="修改昵称" name="" />);
+    if (start !== '') fireEvent.changeText(field(), start);
+    fireEvent.changeText(field(), start + added);
+    expect(field().props.value).toBe(kept);
+  });
+
+  it('sends the text untrimmed and closes with it on code 200 only', async () => {
+    renderPage(<ModifyInfo title="修改昵称" name="小禾" />);
+    fireEvent.changeText(field(), '  ');
+    fireEvent.press(screen.getByText('完成'));
+    expect(sent[0]).toMatchObject({ path: 'me/setInfo', params: { nickname: '  ' } });
+    await sent[0].answer('{"code":1,"msg":"昵称已被占用"}');
+    expect(pop).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('  ');
+    fireEvent.press(screen.getByText('完成'));
+    await sent[1].answer('{"code":200}');
+    expect(pop).toHaveBeenCalledWith(expect.anything(), '  ');
+  });
+});
