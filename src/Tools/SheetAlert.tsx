@@ -11,6 +11,19 @@ const ROW_GAP = 10;
 /** How far a downward drag goes before it closes the sheet. */
 const DRAG_CLOSE = 50;
 
+/** The dimmed layer behind a bottom sheet: a tap on it closes the sheet without a value. */
+export function SheetBarrier() {
+  const context = usePageContext();
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      accessibilityLabel="关闭"
+      testID="sheet-barrier"
+      onPress={() => Const.Pop(context)}
+    />
+  );
+}
+
 /** What the sheet route draws: the dimmed layer and the rows. */
 export function SheetRows(props: { items: readonly string[] }) {
   const context = usePageContext();
@@ -28,12 +41,7 @@ export function SheetRows(props: { items: readonly string[] }) {
   );
   return (
     <View style={styles.layer}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="关闭"
-        testID="sheet-barrier"
-        onPress={() => Const.Pop(context)}
-      />
+      <SheetBarrier />
       <View
         style={[styles.sheet, { marginBottom: 20 + screen.bottom }]}
         testID="sheet-alert"

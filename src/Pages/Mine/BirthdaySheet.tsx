@@ -7,6 +7,7 @@ import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react
 
 import * as Const from '../../Tools/Const';
 import { usePageContext } from '../../Tools/Router';
+import { SheetBarrier } from '../../Tools/SheetAlert';
 import { CustomPicker, type PickerColumn } from './CustomPicker';
 
 export const ROW_HEIGHT = 40;
@@ -190,12 +191,7 @@ export function BirthdaySheet(props: { picker: CustomPicker }) {
 
   return (
     <View style={styles.layer}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="关闭"
-        testID="sheet-barrier"
-        onPress={() => Const.Pop(context)}
-      />
+      <SheetBarrier />
       <View style={[styles.sheet, { paddingBottom: screen.bottom }]} testID="birthday-sheet">
         <View style={styles.bar}>
           <Pressable style={styles.action} onPress={() => Const.Pop(context)} role="button">

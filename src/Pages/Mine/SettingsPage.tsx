@@ -41,7 +41,11 @@ const PHOTO_ROWS = ['相册', '拍照'];
 function MyHeader(props: { avatar?: string; loaded: boolean; onPress: () => void }) {
   const { avatar, loaded } = props;
   return (
-    <Pressable style={styles.headerRow} onPress={props.onPress} testID="settings-avatar">
+    <Pressable
+      style={[styles.row, styles.headerRow]}
+      onPress={props.onPress}
+      testID="settings-avatar"
+    >
       <Text style={styles.label}>头像</Text>
       <View style={styles.right}>
         <View style={styles.avatarBox}>
@@ -63,7 +67,11 @@ function MyHeader(props: { avatar?: string; loaded: boolean; onPress: () => void
 /** A labelled row: the label at the left, the value and the arrow at the right. */
 function MyInfo(props: { label: string; value?: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.infoRow} onPress={props.onPress} testID={`settings-${props.label}`}>
+    <Pressable
+      style={[styles.row, styles.infoRow]}
+      onPress={props.onPress}
+      testID={`settings-${props.label}`}
+    >
       <Text style={styles.label}>{props.label}</Text>
       <View style={styles.right}>
         <Text style={styles.value} numberOfLines={1} testID={`settings-${props.label}-value`}>
@@ -173,8 +181,7 @@ export function SettingsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
   body: { paddingBottom: 30 },
-  headerRow: {
-    height: 80,
+  row: {
     marginHorizontal: Const.leftMargin,
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,15 +189,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Const.LineColor,
   },
-  infoRow: {
-    height: 56,
-    marginHorizontal: Const.leftMargin,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Const.LineColor,
-  },
+  headerRow: { height: 80 },
+  infoRow: { height: 56 },
   label: { color: Const.MainFontColor, fontSize: 15 },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
   value: { color: Const.GrayTextColor, fontSize: 14, flexShrink: 1 },
