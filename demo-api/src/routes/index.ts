@@ -5,6 +5,7 @@ import { routes as catalogue } from './catalogue';
 import { routes as discovery } from './discovery';
 import { routes as home } from './home';
 import { routes as invite } from './invite';
+import { routes as mine } from './mine';
 import { routes as shell } from './shell';
 import { routes as shopDetail } from './shopDetail';
 import { routes as pay } from './pay';
@@ -20,4 +21,5 @@ export const allRoutes: Record<string, Route> = {
   ...catalogue,
   ...wallet,
   ...invite,
+  ...mine,
 };
