@@ -96,8 +96,10 @@ export function ProgressBar(props: {
   return (
     <View
       style={[styles.track, { width: props.width, height: props.height }]}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(f * 100) }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(f * 100)}
       testID={props.testID}
     >
       <View style={[styles.fill, { width: props.width * f, height: props.height }]} />
