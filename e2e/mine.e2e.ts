@@ -3,7 +3,7 @@
 // card, the rank ladder and the order list with the shop pages it opens.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openMine, screenshot, type App } from './harness';
+import { closeBrowser, openApp, openMine, screenshot, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -40,11 +40,15 @@ describe('member centre', () => {
   afterEach(() => app?.close());
 
   it('opened from the home card, asks for exactly "me/" and "withdrawals/getCondition"', async () => {
-    app = await openMine('demo-token-rank1');
+    app = await openApp({ token: 'demo-token-rank1' });
     const page = app.page;
+    for (const path of ['locate', 'settings', 'index', 'recommends']) await app.api.waitFor(path);
+    await page.getByTestId('home-vip-card').waitFor();
+    const before = (await app.api.log()).length;
+    await page.getByTestId('home-vip-card').click();
     await visible(page.getByTestId('mine-name')).getByText('林小禾').waitFor();
-    const paths = (await app.api.log()).map((r) => r.path);
-    const after = paths.slice(paths.lastIndexOf('recommends') + 1);
+    await page.waitForTimeout(300);
+    const after = (await app.api.log()).slice(before).map((r) => r.path);
     expect(after.sort()).toEqual(['me/', 'withdrawals/getCondition']);
     for (const body of [
       ...(await app.api.bodies('me/')),
@@ -136,6 +140,25 @@ describe('member centre', () => {
     await app.page.getByTestId('mine-menu').getByText('我要提现', { exact: true }).click();
     await app.page.waitForTimeout(300);
     expect(await topTitle(app.page)).toBe('我要提现');
+  });
+
+  it('"联系客服" dials the stored number, and does nothing while none is stored', async () => {
+    app = await openMine('demo-token-rank1');
+    await app.api.waitFor('settings');
+    await visible(app.page.getByTestId('mine-name')).waitFor();
+    await app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }).click();
+    await app.page.waitForFunction(
+      () => (window as unknown as { __opened: string[] }).__opened.length > 0,
+    );
+    expect(await app.opened()).toEqual(['tel:400-820-8820']);
+    await app.close();
+    app = await openMine('demo-token-rank1', {
+      scripts: [{ path: 'settings', code: 200, data: { aboutUs: '' } }],
+    });
+    await visible(app.page.getByTestId('mine-name')).waitFor();
+    await app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }).click();
+    await app.page.waitForTimeout(500);
+    expect(await app.opened()).toEqual([]);
   });
 
   it('a nickname that is not a text is "网络异常", and the centre stays', async () => {

@@ -92,7 +92,12 @@ export function MinePage() {
       case '我要提现':
         return withdraw(context, condition, updata);
       case '联系客服':
-        if (phone !== '') await Const.callPhone(phone);
+        if (phone === '') return;
+        try {
+          await Const.callPhone(phone);
+        } catch {
+          // The phone cannot dial: the member stays where they were.
+        }
         return;
       case '设置':
         return open(<SettingsPage />);

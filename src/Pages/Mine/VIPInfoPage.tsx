@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   cell: { alignItems: 'center' },
   cellIcon: { width: 25, height: 25, marginTop: 6 },
-  threshold: { color: Const.MainFontColor, fontSize: 11, marginTop: 2 },
+  threshold: { color: Const.MainFontColor, fontSize: 11, lineHeight: 16, marginTop: 2 },
   sentenceRow: {
     flexDirection: 'row',
     alignItems: 'center',
