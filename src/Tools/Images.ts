@@ -80,7 +80,7 @@ export const Images = {
   'images/play.png': require('../../images/play.png') as ImageSourcePropType,
   'images/play_top.png': require('../../images/play_top.png') as ImageSourcePropType,
   'images/position.png': require('../../images/position.png') as ImageSourcePropType,
-  'images/price_bg.png': require('../../images/price_bg.png') as ImageSourcePropType,
+  'images/price_bg.jpg': require('../../images/price_bg.jpg') as ImageSourcePropType,
   'images/q1.png': require('../../images/q1.png') as ImageSourcePropType,
   'images/q2.png': require('../../images/q2.png') as ImageSourcePropType,
   'images/que.png': require('../../images/que.png') as ImageSourcePropType,

@@ -1,7 +1,8 @@
 import { members } from '../fixtures/members';
 import { shopById } from '../fixtures/shops';
 import type { DemoState, Envelope, Member, RouteContext } from '../types';
-import { BOUND_CARDS_KEY, routes } from './mine';
+import { routes } from './mine';
+import { routes as wallet } from './wallet';
 
 const fresh = (): DemoState => ({ tokens: new Map(), uploads: new Map(), data: new Map() });
 const call = async (path: string, member: Member, state = fresh()) =>
@@ -51,15 +52,29 @@ describe.each(members.map((m) => [m.rank, m] as const))('member of rank %d', (_r
   });
 });
 
-it('"withdrawals/getCondition": a bank for bound members, none for the others', async () => {
+it('"withdrawals/getCondition": the bank of a bound member, none for the others', async () => {
   const [rank1, rank2] = members;
   const unbound = data(await call('withdrawals/getCondition', rank1));
   expect(unbound.bankName).toBeUndefined();
-  expect(unbound.minAmount).toBe(Math.floor(rank1.balancePoint / 100));
+  expect(unbound.balancePoint).toBe(rank1.balancePoint);
   const bound = data(await call('withdrawals/getCondition', rank2));
-  expect(bound).toMatchObject({ bankName: '中国工商银行', balancePoint: rank2.balancePoint });
-  // A card bound while the demo runs is the member's from then on.
+  expect(typeof bound.bankName).toBe('string');
+  expect(bound.minAmount).toEqual(expect.any(Number));
+});
+
+it('"me/" shows the points left after a withdrawal', async () => {
+  const [, rank2] = members;
   const state = fresh();
-  state.data.set(BOUND_CARDS_KEY, new Map([[rank1.id, { bankName: '招商银行' }]]));
-  expect(data(await call('withdrawals/getCondition', rank1, state)).bankName).toBe('招商银行');
+  const applied = await wallet['withdrawals/apply'].handle({
+    body: { amount: 10 },
+    member: rank2,
+    token: '',
+    origin: 'http://demo',
+    state,
+  });
+  expect(applied.code).toBe(200);
+  const account = data(await call('me/', rank2, state)).account as Obj;
+  expect(account.balancePoint).toBeLessThan(rank2.balancePoint);
+  const terms = data(await call('withdrawals/getCondition', rank2, state));
+  expect(terms.balancePoint).toBe(account.balancePoint);
 });

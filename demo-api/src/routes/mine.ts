@@ -1,23 +1,12 @@
 // The member centre's paths: the member with the benefits of their rank and
 // their counters, the withdrawal terms (with the bound card, if any), the rank
 // ladder and the member's orders.
-import { areaOf, RANKS, rankOf, TOP_RANK, type BankCard, type Benefit } from '../fixtures/mine';
+import { areaOf, RANKS, rankOf, TOP_RANK, type Benefit } from '../fixtures/mine';
 import { shopById } from '../fixtures/shops';
 import { pictureUrl } from '../pictures';
 import { ok, type DemoState, type Json, type Member, type Route } from '../types';
 import { accountOf } from './home';
-
-/** Points per yuan when withdrawing. */
-export const POINTS_PER_YUAN = 100;
-
-/** Where a card bound while the demo runs is kept (member id → card), for every module. */
-export const BOUND_CARDS_KEY = 'bankCards';
-
-/** The member's card: one bound while the demo runs, else the fixture's. */
-export function boundCard(state: DemoState, member: Member): BankCard | undefined {
-  const bound = state.data.get(BOUND_CARDS_KEY) as Map<number, BankCard> | undefined;
-  return bound?.get(member.id) ?? areaOf(member.id).card;
-}
+import { balanceOf, withdrawalCondition } from './wallet';
 
 function benefitOf(b: Benefit, origin: string): Json {
   const out: { [key: string]: Json } = {
@@ -32,10 +21,16 @@ function benefitOf(b: Benefit, origin: string): Json {
 }
 
 /** The account as the member pages read it; the top rank has no next rank. */
-export function mineAccount(member: Member, origin: string): { [key: string]: Json } {
+export function mineAccount(
+  state: DemoState,
+  member: Member,
+  origin: string,
+): { [key: string]: Json } {
   const top = member.rank >= TOP_RANK;
   return {
     ...accountOf(member, origin),
+    // Points withdrawn while the demo runs are gone from the balance.
+    balancePoint: balanceOf(state, member),
     nextRankName: top ? null : (rankOf(member.rank + 1)?.name ?? null),
     nextRankIcon: top ? null : pictureUrl(origin, `rank-${member.rank + 1}`),
     freezePoint: member.freezePoint,
@@ -48,11 +43,11 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 export const routes: Record<string, Route> = {
   'me/': {
     member: true,
-    handle: ({ member, origin }) => {
+    handle: ({ member, origin, state }) => {
       if (!member) return ok(null);
       const valid = areaOf(member.id).orders.filter((o) => o.status !== 'invalid');
       return ok({
-        account: mineAccount(member, origin),
+        account: mineAccount(state, member, origin),
         benefits: (rankOf(member.rank)?.benefits ?? []).map((b) => benefitOf(b, origin)),
         consumeShopCount: new Set(valid.map((o) => o.shopId)).size,
         consumeTotalAmount: round2(valid.reduce((sum, o) => sum + o.amount, 0)),
@@ -62,29 +57,14 @@ export const routes: Record<string, Route> = {
   },
   'withdrawals/getCondition': {
     member: true,
-    handle: ({ member, origin, state }) => {
-      if (!member) return ok(null);
-      const terms = {
-        balancePoint: member.balancePoint,
-        minAmount: Math.floor(member.balancePoint / POINTS_PER_YUAN),
-      };
-      const card = boundCard(state, member);
-      if (!card) return ok(terms);
-      return ok({
-        ...terms,
-        bankName: card.bankName,
-        bankBranchName: card.bankBranchName,
-        bankAccountShow: card.bankAccountShow,
-        realName: card.realName,
-        bankIcon: pictureUrl(origin, card.bankIcon),
-      });
-    },
+    handle: ({ member, origin, state }) =>
+      ok(member ? withdrawalCondition(state, member, origin) : null),
   },
   '/me/ranks': {
     member: true,
-    handle: ({ member, origin }) =>
+    handle: ({ member, origin, state }) =>
       ok({
-        account: member ? mineAccount(member, origin) : null,
+        account: member ? mineAccount(state, member, origin) : null,
         memberRanks: RANKS.map((r) => ({
           rank: r.rank,
           name: r.name,

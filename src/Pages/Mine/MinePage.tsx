@@ -107,7 +107,7 @@ export function MinePage() {
   return (
     <View style={styles.page} testID="mine-page">
       <Image
-        source={img('images/price_bg.png')}
+        source={img('images/price_bg.jpg')}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         pointerEvents="none"

@@ -58,7 +58,7 @@ export function BadgeAvatar(props: { badge: string; account?: MineAccount; size:
           }}
           contentFit="cover"
           testID="avatar"
-          accessibilityLabel={account.avatar ? account.avatar : 'images/headimg.jpg'}
+          accessibilityLabel={account.avatar ? account.avatar : 'images/headimg.png'}
         />
       ) : null}
     </View>
