@@ -78,7 +78,7 @@ describe('member centre', () => {
     await app.page.getByTestId('mark-agent').waitFor();
     await screenshot(app.page, 'mine-agent');
     await menu.getByText('邀请商家入驻', { exact: true }).click();
-    expect(await topTitle(app.page)).toBe('邀请商家入驻');
+    await app.page.getByTestId('business-page').waitFor();
   });
 
   it.each([
@@ -102,17 +102,25 @@ describe('member centre', () => {
   });
 
   it.each([
-    ['no "bankName"', {}, '绑定银行卡'],
-    ['"bankName" null', { bankName: null }, '绑定银行卡'],
-    ['"bankName" empty', { bankName: '' }, '绑定银行卡'],
-    ['a bank', { bankName: '招商银行', minAmount: 100 }, '我要提现'],
-  ])('"我要提现" with %s opens %s', async (_what, condition, title) => {
+    ['no "bankName"', {}, 'bind-card-page'],
+    ['"bankName" null', { bankName: null }, 'bind-card-page'],
+    ['"bankName" empty', { bankName: '' }, 'bind-card-page'],
+    ['a bank', { bankName: '招商银行', minAmount: 100 }, 'my-bank-card-page'],
+  ])('"我要提现" with %s opens %s', async (_what, condition, pageID) => {
     app = await openMine('demo-token-rank1', {
       scripts: [
         {
           path: 'withdrawals/getCondition',
           code: 200,
-          data: { balancePoint: 1500, ...condition },
+          data: {
+            balancePoint: 1500,
+            minAmount: 15,
+            bankIcon: '',
+            bankBranchName: '外滩支行',
+            bankAccountShow: '**** 8816',
+            realName: '林小禾',
+            ...condition,
+          },
         },
       ],
     });
@@ -120,11 +128,7 @@ describe('member centre', () => {
     await app.api.waitFor('withdrawals/getCondition');
     await visible(page.getByTestId('mine-name')).waitFor();
     await page.getByTestId('mine-menu').getByText('我要提现', { exact: true }).click();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="navigator-title"]').length > n,
-      1,
-    );
-    expect(await topTitle(page)).toBe(title);
+    await page.getByTestId(pageID).waitFor();
     // Back from either page: nothing is asked again.
     await visible(page.getByLabel('返回')).last().click();
     await page.waitForTimeout(300);
@@ -138,8 +142,7 @@ describe('member centre', () => {
     await app.api.waitFor('withdrawals/getCondition');
     await app.page.waitForTimeout(200);
     await app.page.getByTestId('mine-menu').getByText('我要提现', { exact: true }).click();
-    await app.page.waitForTimeout(300);
-    expect(await topTitle(app.page)).toBe('我要提现');
+    await app.page.getByTestId('my-bank-card-page').waitFor();
   });
 
   it('"联系客服" dials the stored number, and does nothing while none is stored', async () => {
