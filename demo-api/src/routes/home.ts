@@ -108,27 +108,4 @@ export const routes: Record<string, Route> = {
   recommends: {
     handle: ({ body, origin }) => ok(recommends(body, origin)),
   },
-  'me/': {
-    member: true,
-    handle: ({ member, origin }) =>
-      ok(
-        member
-          ? {
-              ...accountOf(member, origin),
-              freezePoint: member.freezePoint,
-              isAgent: member.isAgent,
-            }
-          : null,
-      ),
-  },
-  'withdrawals/getCondition': {
-    member: true,
-    handle: ({ member }) =>
-      ok({
-        isBindCard: false,
-        minPoint: 100,
-        balancePoint: member?.balancePoint ?? 0,
-        ratio: '100积分=1元',
-      }),
-  },
 };

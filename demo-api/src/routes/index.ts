@@ -6,6 +6,7 @@ import { routes as discovery } from './discovery';
 import { routes as home } from './home';
 import { routes as invite } from './invite';
 import { routes as profile } from './profile';
+import { routes as mine } from './mine';
 import { routes as shell } from './shell';
 import { routes as shopDetail } from './shopDetail';
 import { routes as pay } from './pay';
@@ -22,4 +23,5 @@ export const allRoutes: Record<string, Route> = {
   ...wallet,
   ...invite,
   ...profile,
+  ...mine,
 };

@@ -1,5 +1,32 @@
-// Records of the member area.
-import { optInt, optString, type JsonObject } from '../../../Tools/Json';
+// The member area's records, each built from one reply object: a key that is
+// absent or null stays unset, a value of another type throws (and so refuses
+// the whole reply).
+import { optBool, optInt, optString, type JsonObject } from '../../../Tools/Json';
+
+// ---- benefits ---------------------------------------------------------------------
+
+/** One benefit of a rank, as the member centre and the rank ladder show it. */
+export type MineModel = {
+  readonly name?: string;
+  readonly detail?: string;
+  /** Who grants it; an empty text still shows the label, an absent one none. */
+  readonly provider?: string;
+  readonly icon?: string;
+  /** A web page about the benefit. */
+  readonly url?: string;
+};
+
+export const MineModel = {
+  fromJson(map: JsonObject): MineModel {
+    const name = optString(map, 'name');
+    const detail = optString(map, 'detail');
+    const provider = optString(map, 'provider');
+    const icon = optString(map, 'icon');
+    const url = optString(map, 'url');
+    optBool(map, 'onShelf');
+    return { name, detail, provider, icon, url };
+  },
+};
 
 // ---- wallet: the banks of the card binding and the point trades ----------------
 

@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import * as Const from '../../Tools/Const';
+import { parseJson, type JsonObject } from '../../Tools/Json';
+import { request } from '../../Tools/Network';
+import { showToast } from '../../Tools/Toast';
+import { flush, renderPage } from '../../testing/renderPage';
+import { BindCard } from './BindCardPage';
+import { MinePage } from './MinePage';
+import { MyBankCard } from './MyBankCardPage';
+
+jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
+jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));
+
+const requestMock = request as jest.Mock;
+
+/** The reply text of each path; a throw while it is handled is the request layer's "网络异常". */
+let replies: Record<string, string>;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  replies = {
+    'me/':
+      '{"account":{"nickname":"林小禾","accountShow":"138****0001","rank":2,"isAgent":false,"nextRankName":"铂金"}}',
+    'withdrawals/getCondition': '{"balancePoint":1500}',
+  };
+  requestMock.mockImplementation(
+    async (_c: unknown, path: string, _p: unknown, onResult: (r: JsonObject) => void) => {
+      const reply = parseJson(`{"code":200,"msg":"","data":${replies[path] ?? 'null'}}`);
+      try {
+        onResult(reply as JsonObject);
+      } catch {
+        showToast('网络异常');
+      }
+    },
+  );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const paths = () => requestMock.mock.calls.map((c) => c[1] as string);
+const badge = () => screen.getByTestId('rank-badge').props.accessibilityLabel as string;
+
+async function open() {
+  renderPage(<MinePage />);
+  await flush();
+}
+
+describe('MinePage', () => {
+  it('asks for the member and the withdrawal terms once, and shows the member', async () => {
+    await open();
+    expect(paths()).toEqual(['me/', 'withdrawals/getCondition']);
+    expect(requestMock.mock.calls.map((c) => c[2])).toEqual([{}, {}]);
+    screen.getByText('林小禾');
+    screen.getByText('下一级铂金会员');
+    expect(badge()).toBe('images/p.png');
+    expect(screen.queryByText('邀请商家入驻')).toBeNull();
+  });
+
+  it('before any reply: badge, labels, "0元" and no agent row', async () => {
+    requestMock.mockImplementation(() => new Promise(() => undefined));
+    await open();
+    expect(badge()).toBe('images/b.png');
+    screen.getByText('可用积分');
+    screen.getByText('冻结积分');
+    screen.getByText('0元');
+    screen.getByText('已在0家消费');
+    screen.getByText('0人');
+    expect(screen.queryByTestId('mine-name')).toBeNull();
+    expect(screen.queryByTestId('mine-benefits')).toBeNull();
+    expect(screen.queryByText('邀请商家入驻')).toBeNull();
+  });
+
+  it.each([
+    ['a nickname that is a number', '{"account":{"nickname":7}}'],
+    ['a nickname that is a list', '{"account":{"nickname":["林"]}}'],
+    ['no data', 'null'],
+  ])('%s is "网络异常", and the centre stays as it was', async (_what, data) => {
+    replies['me/'] = data;
+    await open();
+    expect(showToast).toHaveBeenCalledWith('网络异常');
+    screen.getByTestId('mine-page');
+    expect(screen.queryByTestId('mine-name')).toBeNull();
+    expect(badge()).toBe('images/b.png');
+  });
+
+  it('an agent gets the merchant invitation first; counters print as received', async () => {
+    replies['me/'] =
+      '{"account":{"nickname":"陈美嘉","isAgent":true},"consumeShopCount":3,"consumeTotalAmount":12.50,"inviteNumber":12}';
+    await open();
+    const rows = within(screen.getByTestId('mine-menu'))
+      .getAllByText(/./)
+      .map((t) => t.props.children as string);
+    expect(rows).toEqual(['邀请商家入驻', '积分明细', '我要提现', '联系客服', '设置']);
+    screen.getByTestId('mark-agent');
+    screen.getByText('已在3家消费');
+    screen.getByText('12.5元');
+    screen.getByText('12人');
+  });
+
+  it.each([
+    ['no "bankName"', '{}', BindCard],
+    ['"bankName" null', '{"bankName":null}', BindCard],
+    ['"bankName" empty', '{"bankName":""}', BindCard],
+    ['a bank', '{"bankName":"招商银行","minAmount":100}', MyBankCard],
+  ])('"我要提现" with %s opens the right page', async (_what, terms, page) => {
+    replies['withdrawals/getCondition'] = terms;
+    const push = jest.spyOn(Const, 'Push').mockResolvedValue(undefined);
+    await open();
+    fireEvent.press(screen.getByText('我要提现'));
+    await flush();
+    expect(push).toHaveBeenCalledTimes(1);
+    const element = push.mock.calls[0][1] as React.ReactElement<{ condition?: JsonObject }>;
+    expect(element.type).toBe(page);
+    if (page === MyBankCard) expect(element.props.condition?.bankName).toBe('招商银行');
+    // Back without a result: nothing is asked again.
+    expect(paths()).toHaveLength(2);
+  });
+
+  it('after a bind that hands back true, asks again, and the new terms decide', async () => {
+    const push = jest.spyOn(Const, 'Push').mockResolvedValue(true);
+    await open();
+    replies['me/'] = '{"account":{"nickname":"林小禾","rank":5}}';
+    replies['withdrawals/getCondition'] = '{"bankName":"招商银行"}';
+    fireEvent.press(screen.getByText('我要提现'));
+    await flush();
+    expect(paths()).toEqual(['me/', 'withdrawals/getCondition', 'me/', 'withdrawals/getCondition']);
+    // Rank 5 has no badge: the one shown before stays.
+    expect(badge()).toBe('images/p.png');
+    fireEvent.press(screen.getByText('我要提现'));
+    await flush();
+    expect((push.mock.calls[1][1] as React.ReactElement).type).toBe(MyBankCard);
+  });
+
+  it('"我要提现" does nothing while no terms are held', async () => {
+    replies['withdrawals/getCondition'] = 'null';
+    const push = jest.spyOn(Const, 'Push').mockResolvedValue(undefined);
+    await open();
+    fireEvent.press(screen.getByText('我要提现'));
+    await flush();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('"联系客服" dials the stored number, and does nothing without one', async () => {
+    const call = jest.spyOn(Const, 'callPhone').mockResolvedValue(undefined);
+    await open();
+    fireEvent.press(screen.getByText('联系客服'));
+    await flush();
+    expect(call).not.toHaveBeenCalled();
+    screen.unmount();
+    await AsyncStorage.setItem('customerServicePhone', '4008001234');
+    await open();
+    fireEvent.press(screen.getByText('联系客服'));
+    await flush();
+    expect(call).toHaveBeenCalledWith('4008001234');
+  });
+});
