@@ -15,6 +15,10 @@ import { lockPortrait } from './Tools/Orientation';
 import { navigationRef, syncWithState } from './Tools/Router';
 import { ToastHost } from './Tools/Toast';
 import { openDevToolsIfAsked } from './Pages/Dev/DevEntry';
+import { registerSharedPartPages } from './Pages/sharedPartPages';
+
+// The web page and the search page that the shared dialogs and title bar open.
+registerSharedPartPages();
 
 const swatch = createMaterialColor(0xff22222f);
 

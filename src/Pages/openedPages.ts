@@ -6,12 +6,12 @@
 // share most of their code (shop sections, HTML view, bill maths, list frames), so
 // separate targets would put nearly all of it back on the start-up path. With this
 // one target the pages form one chunk, fetched when the first page opens or when
-// the home screen fetches it ahead.
+// the home screen fetches it ahead. The development check pages are not here: they
+// load from a chunk of their own, and only when the development tools are on.
 export { ActivityInfo } from './Activity/ActivityInfoPage';
 export { ActivityTable } from './Activity/ActivityPagesTable';
 export { DelicacyInfo } from './Delicacy/DelicacyInfoPage';
 export { DelicacyTable } from './Delicacy/DelicacyPagesTable';
-export { DevPage } from './Dev/DevPage';
 export { LocationPage } from './Home/HomePages/LocationPage';
 export { MessagePage } from './Home/HomePages/MessagePage';
 export { SearchPage } from './Home/HomePages/SearchPage';

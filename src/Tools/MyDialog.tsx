@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from './Const';
 import { img } from './Images';
+import { pageOpeners } from './pageOpeners';
 import { usePageContext } from './Router';
 import { AppSettings } from './Settings';
 import { Prefs } from './Storage';
-import { MyWebView } from '../Pages/Mine/WebView';
 
 /** The dimmed layer under a dialog; a tap on it closes the dialog and does nothing else. */
 export function DialogBarrier(props: { children: React.ReactNode }) {
@@ -66,8 +66,10 @@ export function ServiceLog() {
     }
     Const.Pop(context);
   };
-  const open = (page: string, title: string) =>
-    void Const.Push(context, <MyWebView url={AppSettings.siteUrl + page} title={title} />);
+  const open = (page: string, title: string) => {
+    const webPage = pageOpeners().webPage?.(AppSettings.siteUrl + page, title);
+    if (webPage) void Const.Push(context, webPage);
+  };
   return (
     <DialogBarrier>
       <View

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from './Const';
 import { img } from './Images';
+import { pageOpeners } from './pageOpeners';
 import { usePageContext, type PageContext } from './Router';
 
 export type NavigatorTitleProps = {
@@ -23,8 +24,9 @@ export type NavigatorTitleProps = {
 
 /** Opens the keyword search page (loaded on demand, behind the consent gate). */
 export async function openSearch(context: PageContext): Promise<void> {
-  const { SearchPage } = await import('../Pages/openedPages');
-  await Const.Push(context, <SearchPage />);
+  const searchPage = pageOpeners().searchPage;
+  if (!searchPage) return;
+  await Const.Push(context, await searchPage());
 }
 
 export function NavigatorTitle(props: NavigatorTitleProps) {

@@ -8,19 +8,23 @@
 // gone away (its page closed) gets nothing, and no one else gets it either.
 import { DecodeError, optString, type JsonObject } from './Json';
 import { weChatDriver } from './WeChatDriver';
+import type {
+  PayRequest,
+  ShareImageRequest,
+  ShareWebPageRequest,
+  WeChatDriver,
+  WeChatResponse,
+} from './WeChatTypes';
 
-export type WeChatScene = 'session' | 'timeline';
-
-/** The seven fields of a WeChat Pay request, built from a server prepay order. */
-export type PayRequest = {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
-};
+export type {
+  PayRequest,
+  ShareImageRequest,
+  ShareWebPageRequest,
+  WeChatDriver,
+  WeChatResponse,
+  WeChatResponseKind,
+  WeChatScene,
+} from './WeChatTypes';
 
 /**
  * The pay request of a server prepay order ("payInfo"). Every field must be a
@@ -45,26 +49,6 @@ export function payRequestFrom(payInfo: JsonObject, appId: string): PayRequest {
   return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign };
 }
 
-export type ShareWebPageRequest = {
-  url: string;
-  title: string;
-  description: string;
-  /** A picture address for the card (network, file or data URL); optional. */
-  thumbImageUrl?: string;
-  scene: WeChatScene;
-};
-
-export type ShareImageRequest = {
-  /** The picture: a file:// address, a network address or a data: URL. */
-  imageUrl: string;
-  scene: WeChatScene;
-};
-
-export type WeChatResponseKind = 'pay' | 'share' | 'other';
-
-/** A response from WeChat. errCode 0 is success, -2 a cancel by the member. */
-export type WeChatResponse = { kind: WeChatResponseKind; errCode: number; errStr?: string };
-
 export type WeChatListener = (response: WeChatResponse) => void;
 
 /** The errCode a requester gets when WeChat could not be started for its request. */
@@ -75,18 +59,6 @@ export const SEND_FAILED = -3;
  * (a page unmounting): a response after that reaches no one.
  */
 export type WeChatTicket = { close(): void };
-
-/** What a platform gives: the raw SDK calls and a feed of responses. */
-export type WeChatDriver = {
-  register(appId: string, universalLink: string): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  /** Starts WeChat for the payment; the outcome comes through `listen`. */
-  pay(request: PayRequest): Promise<void>;
-  shareWebPage(request: ShareWebPageRequest): Promise<void>;
-  shareImage(request: ShareImageRequest): Promise<void>;
-  /** Called once: the driver feeds every response it gets into `emit`. */
-  listen(emit: (response: WeChatResponse) => void): void;
-};
 
 export type WeChatApi = {
   register(appId: string, universalLink: string): Promise<boolean>;

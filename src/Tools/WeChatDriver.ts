@@ -7,7 +7,7 @@ import type {
   ShareWebPageRequest,
   WeChatDriver,
   WeChatResponse,
-} from './WeChat';
+} from './WeChatTypes';
 
 // The subset of react-native-wechat-lib used here (the package ships no types).
 type LibResponse = { type?: string; errCode?: number; errStr?: string };

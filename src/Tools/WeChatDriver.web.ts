@@ -3,7 +3,7 @@
 // window.__wechat.respond(errCode) is called. A pay request also shows a small
 // sheet of its own whose two buttons call the same function, so the demo and the
 // tests go the same way.
-import type { WeChatDriver, WeChatResponse, WeChatResponseKind } from './WeChat';
+import type { WeChatDriver, WeChatResponse, WeChatResponseKind } from './WeChatTypes';
 import { showPaySheet } from './WeChatSheet.web';
 
 export type WeChatCall = { method: string; args: unknown[] };

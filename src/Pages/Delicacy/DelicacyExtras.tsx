@@ -21,7 +21,7 @@ import {
   routeTo,
   textOf,
   TipsBox,
-} from './ShopSections';
+} from './shopParts';
 
 export type DelicacyExtrasProps = {
   /** The "shops/detail" data; undefined while the reply is on its way. */

@@ -23,6 +23,7 @@ import { ServicePhone } from '../../Tools/ServicePhone';
 import { Prefs } from '../../Tools/Storage';
 import { HomePageCell, type ShopCellProps } from '../Home/HomePages/HomePageCell';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
+import type { ShopKind } from './DelicacyModel/ShopKind';
 import {
   initialFilter,
   listBody,
@@ -36,7 +37,6 @@ import {
   tapRight,
   tapTitle,
   type FilterState,
-  type ListKind,
   type Place,
   type Step,
 } from './categoryFilter';
@@ -70,7 +70,7 @@ function debugLine(...parts: string[]) {
 }
 
 type ListOf = {
-  kind: ListKind;
+  kind: ShopKind;
   Card: ComponentType<ShopCellProps>;
   /** The list box's top margin when standalone. */
   topMargin: number;

@@ -7,7 +7,8 @@ import { parseJson, type JsonObject } from '../../Tools/Json';
 import { measureTextHeight } from '../../Tools/TextMeasure';
 import { HotelRooms } from '../Hotel/HotelRooms';
 import { DelicacyExtras, feeText } from './DelicacyExtras';
-import { perCapitaText, ShopInfoSections, type ShopKind } from './ShopSections';
+import type { ShopKind } from './DelicacyModel/ShopKind';
+import { perCapitaText, ShopInfoSections } from './ShopSections';
 
 jest.mock('../../Tools/Const', () => ({
   ...jest.requireActual('../../Tools/Const'),

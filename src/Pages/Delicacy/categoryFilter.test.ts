@@ -12,8 +12,8 @@ import {
   tapRight,
   tapTitle,
   type FilterState,
-  type ListKind,
 } from './categoryFilter';
+import type { ShopKind } from './DelicacyModel/ShopKind';
 
 const OPTIONS = parseJson(`{
   "selectList": [
@@ -38,7 +38,7 @@ const PLACE = { cityId: '310100', lat: 'null', lng: 'null' };
 type Tap = ['title', number] | ['area', number] | ['right', number] | ['option', number, number];
 
 /** Opens a list with `query`, takes the options, runs the taps; every body sent, as JSON text. */
-function run(kind: ListKind, query: string, taps: Tap[], data: JsonValue = OPTIONS) {
+function run(kind: ShopKind, query: string, taps: Tap[], data: JsonValue = OPTIONS) {
   const q = parseCategoryQuery(query);
   let state = takeOptions(initialFilter(kind), data, q, '休闲娱乐') as FilterState;
   const sent = [stringifyJson(listBody(state, q, PLACE))];
@@ -80,10 +80,10 @@ const CUISINE = '{"selectType":"category","selectId":2}';
 const PROMO = '{"selectType":"promo","selectId":"p3"}';
 
 describe('the "shops/list" body of every tap sequence', () => {
-  const cases: [string, ListKind, string, Tap[], string[]][] = [
+  const cases: [string, ShopKind, string, Tap[], string[]][] = [
     // "1000m", then an area and one of its children: both filters go out together.
     ...(['food', 'hotel', 'shopping'] as const).map(
-      (kind): [string, ListKind, string, Tap[], string[]] => [
+      (kind): [string, ShopKind, string, Tap[], string[]] => [
         '1000m then a child',
         kind,
         `categoryCode=${kind}`,
@@ -347,7 +347,7 @@ describe('the "shops/list" body of every tap sequence', () => {
     ],
     // The query texts, on every list: the first pair's value, the last pair's (of two or more).
     ...(['food', 'hotel', 'shopping'] as const).flatMap(
-      (kind): [string, ListKind, string, Tap[], string[]][] => [
+      (kind): [string, ShopKind, string, Tap[], string[]][] => [
         [
           'two pairs',
           kind,
@@ -410,7 +410,7 @@ describe('the category query text', () => {
 
 describe('titles and marks', () => {
   it('names the select titles; the shopping list by its page name when keyed', () => {
-    const titles = (kind: ListKind, query: string) => run(kind, query, []).state.titles;
+    const titles = (kind: ShopKind, query: string) => run(kind, query, []).state.titles;
     expect(titles('food', 'categoryCode=food')).toEqual(['商圈/距离', '智能排序', '菜系', '优惠']);
     expect(titles('shopping', 'categoryCode=shopping')).toEqual([
       '商圈/距离',

@@ -14,9 +14,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../Tools/Json';
+import type { ShopKind } from './DelicacyModel/ShopKind';
 import { DelicacyAreaModel, DelicacyLocateModel } from './DelicacyModel/DelicacyModel';
-
-export type ListKind = 'food' | 'hotel' | 'shopping';
 
 /** Title 0, the area menu's. */
 export const AREA_TITLE = '商圈/距离';
@@ -79,7 +78,7 @@ export const DISTANCE_LIST: readonly RightEntry[] = [
 ];
 
 export type FilterState = {
-  readonly kind: ListKind;
+  readonly kind: ShopKind;
   /** Header titles; empty until the options reply. */
   readonly titles: readonly string[];
   readonly selects: readonly SelectModel[];
@@ -105,7 +104,7 @@ export type FilterState = {
   readonly lastSelectTitle?: number;
 };
 
-export function initialFilter(kind: ListKind): FilterState {
+export function initialFilter(kind: ShopKind): FilterState {
   return {
     kind,
     titles: [],

@@ -1,5 +1,6 @@
 import { DecodeError, parseJson, type JsonObject } from '../../Tools/Json';
-import { barButtonText, decodeShopDetail, detailId, type ShopKind } from './shopDetailFrame';
+import type { ShopKind } from './DelicacyModel/ShopKind';
+import { barButtonText, decodeShopDetail, detailId } from './shopDetailFrame';
 
 jest.mock('./PayOrderPage', () => ({ PayOrder: () => null }));
 jest.mock('./ImageListPage', () => ({ ImageList: () => null }));

@@ -21,13 +21,12 @@ import { request, type Reply } from '../../Tools/Network';
 import { usePageContext, type PageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { SWIPER_HEIGHT, SwiperImage } from '../../Tools/SwiperImage';
+import type { ShopKind } from './DelicacyModel/ShopKind';
 import { ImageList } from './ImageListPage';
 import { ImageScrollerPage } from './ImageScrollerPage';
 import { PayOrder } from './PayOrderPage';
 import { PushReceiptPage } from './PushReceiptPage';
 import { useReceiptUploader } from './receiptUpload';
-
-export type ShopKind = 'food' | 'hotel' | 'shopping';
 
 /** What differs between the three pages' frames. */
 export const KIND_FRAME: Record<

@@ -10,6 +10,6 @@ export function openDevToolsIfAsked(): void {
   if (!window.location.hash.startsWith('#dev')) return;
   const context = topContext();
   if (!context) return;
-  // Loaded on demand, with the other opened pages, so that it stays out of the start-up path.
-  void import('../openedPages').then(({ DevPage }) => openRoute(context, 'page', <DevPage />));
+  // A chunk of its own, fetched only here: release builds never load the check pages.
+  void import('./DevPage').then(({ DevPage }) => openRoute(context, 'page', <DevPage />));
 }

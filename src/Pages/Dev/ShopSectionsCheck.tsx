@@ -8,7 +8,8 @@ import { parseJson, type JsonObject } from '../../Tools/Json';
 import { usePageContext } from '../../Tools/Router';
 import { AppSettings } from '../../Tools/Settings';
 import { showToast } from '../../Tools/Toast';
-import { ShopInfoSections, type ShopKind } from '../Delicacy/ShopSections';
+import type { ShopKind } from '../Delicacy/DelicacyModel/ShopKind';
+import { ShopInfoSections } from '../Delicacy/ShopSections';
 
 const pic = (name: string) => `${AppSettings.apiBaseUrl}pictures/${name}.png`;
 

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Const from '../../Tools/Const';
 import { DashLine } from '../../Tools/DashLine';
 import type { JsonObject } from '../../Tools/Json';
-import { objectsOf, present, textOf } from '../Delicacy/ShopSections';
+import { objectsOf, present, textOf } from '../Delicacy/shopParts';
 
 export type HotelRoomsProps = {
   /** The "shops/detail" data; undefined while the reply is on its way. */

@@ -10,6 +10,7 @@ import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import type { JsonObject } from '../../../Tools/Json';
 import { usePageContext, type PageContext } from '../../../Tools/Router';
+import type { ShopKind } from '../../Delicacy/DelicacyModel/ShopKind';
 import { LoginPage } from '../../Login/LoginPage';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
 
@@ -39,8 +40,6 @@ export function tagPictures(tags: readonly JsonObject[] | undefined): string[] {
 
 /** A page built once its module has loaded (pages load on first use, not at start-up). */
 export type PageLoader<T> = (arg: T) => Promise<ReactElement>;
-
-export type ShopKind = 'food' | 'hotel' | 'shopping';
 
 /** The shop pages the cards open, by kind, each loaded when first opened. */
 export const ShopPages: Record<ShopKind, PageLoader<string>> = {

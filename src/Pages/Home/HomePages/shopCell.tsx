@@ -2,14 +2,13 @@
 // "food" the food card, anything else (or none) the shopping card.
 import React, { type ReactElement } from 'react';
 
+import type { ShopKind } from '../../Delicacy/DelicacyModel/ShopKind';
 import { HotelPageCell } from '../../Hotel/HotelPageCell';
 import { ShoppingCell } from '../../Shopping/ShoppingCell';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
 import { HomePageCell } from './HomePageCell';
 
-export type CardKind = 'hotel' | 'food' | 'shopping';
-
-export function cardKind(categoryCode: string | undefined): CardKind {
+export function cardKind(categoryCode: string | undefined): ShopKind {
   if (categoryCode === 'hotel') return 'hotel';
   if (categoryCode === 'food') return 'food';
   return 'shopping';
