@@ -1,7 +1,7 @@
 // One activity: picture header and facts, its description and summary, and sign-up
 // (with the fee paid through WeChat Pay where one is asked).
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { roundHalfAwayFromZero } from '../../Tools/Color';
@@ -27,8 +27,10 @@ import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
 import { SwiperImage } from '../../Tools/SwiperImage';
 import { usePayGuard } from '../../Tools/usePayGuard';
+import { useRequest } from '../../Tools/useRequest';
 import { payRequestFrom } from '../../Tools/WeChat';
-import { signUpState, type SignUpState } from './activityDates';
+import type { SignUpState } from './activityDates';
+import { ACTIVITY_APPLY_PATH, ACTIVITY_DETAIL_PATH, activityDetailOf } from './activityApi';
 
 const TAB_PICTURES = ['images/xq.png', 'images/zj.png'] as const;
 const TAB_SELECTED = ['images/xq_s.png', 'images/zj_s.png'] as const;
@@ -63,23 +65,6 @@ export function feeText(price: number): string {
   return `${roundHalfAwayFromZero(price)}元/人`;
 }
 
-/** The activity's facts, checked whole before the page shows any of them. */
-function decodeDetail(data: unknown): JsonObject {
-  const detail = objectOf(data as never);
-  for (const key of ['name', 'applyEnd', 'actTime', 'address', 'status', 'requirementName']) {
-    optString(detail, key);
-  }
-  for (const key of ['content', 'summary']) optString(detail, key);
-  optInt(detail, 'participantCount');
-  optInt(detail, 'applicantCount');
-  optInt(detail, 'requirement');
-  optNumber(detail, 'price');
-  optArray(detail, 'pictures')?.forEach((p) => {
-    if (typeof p !== 'string') throw new TypeError('a picture should be an address');
-  });
-  return detail;
-}
-
 const SUCCESS = {
   picture: 'images/success3.png',
   title: '报名成功',
@@ -89,25 +74,20 @@ const SUCCESS = {
 export function ActivityInfo(props: { id: string; title: string }) {
   const context = usePageContext();
   const screen = Const.useScreen();
-  const [detail, setDetail] = useState<JsonObject>();
-  const [state, setState] = useState<SignUpState>('立即报名');
+  const loaded = useRequest(context, ACTIVITY_DETAIL_PATH, { id: props.id }, activityDetailOf);
+  const detail = loaded.data?.detail;
+  // The state the reply gave, until a sign-up on this page succeeds.
+  const [signedUp, setSignedUp] = useState(false);
+  const state: SignUpState = signedUp ? '报名成功' : (loaded.data?.signUp ?? '立即报名');
   const [tab, setTab] = useState(0);
   // Taps are ignored while a sign-up request or its payment is under way.
   const guard = usePayGuard();
-
-  useEffect(() => {
-    request(context, 'activities/detail', { id: props.id }, (reply) => {
-      const d = decodeDetail(reply.data);
-      setState(signUpState(d, Date.now()));
-      setDetail(d);
-    });
-  }, [context, props.id]);
 
   const overdue = detail?.status === 'overdue';
   const canApply = detail !== undefined && !overdue && state === '立即报名';
 
   const succeed = () => {
-    setState('报名成功');
+    setSignedUp(true);
     void Const.showDialog(context, <LoadingDialog {...SUCCESS} />);
   };
 
@@ -130,7 +110,7 @@ export function ActivityInfo(props: { id: string; title: string }) {
     guard.run(() =>
       request(
         context,
-        '/activities/apply',
+        ACTIVITY_APPLY_PATH,
         { activityId: detail.id ?? null, payType: 'wechat', point: 0 },
         (reply) => {
           const code = toNum(reply.code);

@@ -5,14 +5,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import { listOf, objectOf } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { request } from '../../Tools/Network';
 import { usePageContext, type PageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { Prefs } from '../../Tools/Storage';
+import { useRequest } from '../../Tools/useRequest';
 import { ActivityInfo } from './ActivityInfoPage';
 import { OngoingModel } from './ActivityModel/ActivityModel';
+import { ACTIVITY_LIST_PATH, activityListsOf } from './activityApi';
 import { dateLabel } from './activityDates';
 
 type Row = { kind: 'ongoing' | 'past'; model: OngoingModel; first: boolean };
@@ -20,20 +20,13 @@ type Row = { kind: 'ongoing' | 'past'; model: OngoingModel; first: boolean };
 export function ActivityTable(props: { categoryCode: string }) {
   const context = usePageContext();
   const screen = Const.useScreen();
-  const [lists, setLists] = useState<{ ongoing: OngoingModel[]; past: OngoingModel[] }>();
+  // Every category code shows the same list.
+  const { data: lists } = useRequest(context, ACTIVITY_LIST_PATH, {}, activityListsOf);
   const [hint, setHint] = useState('');
 
   useEffect(() => {
-    // The code is split as the links write it; the list is the same for every code.
-    props.categoryCode.split('&').map((pair) => pair.split('='));
     void Prefs.getString('searchBoxPlaceholder').then((v) => setHint(v ?? ''));
-    request(context, 'activities/list', {}, (reply) => {
-      const data = objectOf(reply.data);
-      const ongoing = listOf(data.ongoing, OngoingModel.fromJson);
-      const past = listOf(data.overdue, OngoingModel.fromJson);
-      setLists({ ongoing, past });
-    });
-  }, [context, props.categoryCode]);
+  }, []);
 
   const rows: Row[] = lists
     ? [

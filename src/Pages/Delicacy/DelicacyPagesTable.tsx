@@ -15,14 +15,15 @@ import {
   MENU_HEIGHT,
   useDropDownController,
 } from '../../Tools/DropDownMenu';
-import { objectOf, optList, stringifyJson, type JsonObject } from '../../Tools/Json';
+import { stringifyJson, type JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { Prefs } from '../../Tools/Storage';
+import { useRequest } from '../../Tools/useRequest';
 import { HomePageCell, type ShopCellProps } from '../Home/HomePages/HomePageCell';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
+import { SEARCH_OPTIONS_PATH, SHOP_LIST_PATH, searchOptionsOf, shopListOf } from './catalogueApi';
 import type { ShopKind } from './DelicacyModel/ShopKind';
 import {
   initialFilter,
@@ -31,7 +32,6 @@ import {
   parseCategoryQuery,
   rightMarked,
   rightText,
-  takeOptions,
   tapArea,
   tapOption,
   tapRight,
@@ -57,6 +57,7 @@ export type CategoryListProps = {
 export type DelicacyTableProps = CategoryListProps;
 
 const SERVICE_TITLE = '星禾私人客服';
+const NO_SHOPS: readonly RecommendsModel[] = [];
 const SELECTED_BOX = '#303041';
 
 async function readPlace(): Promise<Place> {
@@ -136,11 +137,31 @@ function StandaloneList(props: CategoryListProps & ListOf & { categoryCode: stri
   const [filter, setFilter] = useState<FilterState>(() => initialFilter(kind));
   // The latest filter state, for the picks that reload right after changing it.
   const current = useRef(filter);
-  const [shops, setShops] = useState<readonly RecommendsModel[]>([]);
   const [hint, setHint] = useState('');
   const mounted = useRef(true);
-  // Only the reply to the latest list request is taken.
-  const latest = useRef(0);
+  // The list's category never changes for a page.
+  const [query] = useState(() => parseCategoryQuery(categoryCode));
+  const options = useRequest(
+    context,
+    SEARCH_OPTIONS_PATH,
+    undefined,
+    searchOptionsOf(kind, query, name),
+    {
+      immediate: false,
+    },
+  );
+  const shops = useRequest(
+    context,
+    SHOP_LIST_PATH,
+    undefined,
+    (reply) => {
+      const list = shopListOf(reply);
+      if (kind === 'food') debugLine('~~~~~~~~~~~', stringifyJson(reply.data ?? null));
+      return list;
+    },
+    { immediate: false },
+  );
+  const reloadShops = shops.reload;
 
   const apply = (next: FilterState) => {
     current.current = next;
@@ -148,61 +169,49 @@ function StandaloneList(props: CategoryListProps & ListOf & { categoryCode: stri
   };
 
   const createData = useCallback(
-    (state: FilterState) => {
-      const ticket = ++latest.current;
-      const query = parseCategoryQuery(categoryCode);
-      void (async () => {
-        const [place, placeholder] = await Promise.all([
-          readPlace(),
-          Prefs.getString('searchBoxPlaceholder').catch(() => undefined),
-        ]);
-        if (!mounted.current) return;
-        const body = listBody(state, query, place);
-        if (kind === 'shopping') debugLine('~~~~~~~~~~~~~', stringifyJson(body));
-        const sent = request(context, 'shops/list', body, (reply) => {
-          const data = reply.data;
-          // Decode the whole reply first: a wrong type fails it and keeps the list.
-          const list =
-            data === null || data === undefined
-              ? []
-              : (optList(objectOf(data), 'list', RecommendsModel.fromJson) ?? []);
-          if (kind === 'food') debugLine('~~~~~~~~~~~', stringifyJson(data ?? null));
-          if (!mounted.current || ticket !== latest.current) return;
-          setShops(list);
-        });
-        setHint(placeholder ?? '');
-        await sent;
-      })();
+    async (state: FilterState) => {
+      const [place, placeholder] = await Promise.all([
+        readPlace(),
+        Prefs.getString('searchBoxPlaceholder').catch(() => undefined),
+      ]);
+      if (!mounted.current) return;
+      const body = listBody(state, query, place);
+      if (kind === 'shopping') debugLine('~~~~~~~~~~~~~', stringifyJson(body));
+      const sent = reloadShops(body);
+      setHint(placeholder ?? '');
+      await sent;
     },
-    [categoryCode, context, kind],
+    [kind, query, reloadShops],
   );
 
+  // The menus first; their reply sets up the filter and loads the first shops.
   useEffect(() => {
     mounted.current = true;
-    let live = true;
-    const query = parseCategoryQuery(categoryCode);
-    void (async () => {
-      const place = await readPlace();
-      if (!live) return;
-      await request(context, 'shops/searchOptions', optionsBody(query, place), (reply) => {
-        const next = takeOptions(initialFilter(kind), reply.data, query, name);
-        if (!next || !live) return;
-        current.current = next;
-        setFilter(next);
-        createData(next);
-      });
-    })();
+    void readPlace().then((place) => {
+      if (mounted.current) void options.reload(optionsBody(query, place));
+    });
     return () => {
-      live = false;
       mounted.current = false;
     };
-  }, [categoryCode, context, createData, kind, name]);
+    // Once for the page: the category never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each menus reply sets the filter once and loads the shops it selects.
+  useEffect(() => {
+    const next = options.data;
+    if (!next) return;
+    current.current = next;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one filter step per reply
+    setFilter(next);
+    void createData(next);
+  }, [createData, options.data]);
 
   const pick = (step: Step) => {
     apply(step.state);
     if (!step.picked) return;
     controller.hide();
-    createData(step.state);
+    void createData(step.state);
   };
 
   const onTitle = (i: number) => apply(tapTitle(current.current, i));
@@ -242,7 +251,7 @@ function StandaloneList(props: CategoryListProps & ListOf & { categoryCode: stri
         />
       ) : null}
       <View style={{ height: listHeight, marginTop: topMargin }}>
-        <ShopRows rows={shops} Card={Card} />
+        <ShopRows rows={shops.data ?? NO_SHOPS} Card={Card} />
       </View>
       <ServicePhone title={SERVICE_TITLE} />
       <DropDownMenu

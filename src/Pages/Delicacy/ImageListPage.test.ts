@@ -3,13 +3,12 @@ import { ImageModel } from './DelicacyModel/ImageModel';
 import {
   cellSize,
   coverBoxHeight,
-  decodeMedia,
   gridHeight,
   pagerImages,
   rowCount,
   tabSectionHeight,
-  type GalleryLists,
 } from './ImageListPage';
+import { decodeMedia, type GalleryLists } from './shopApi';
 import { counterText, loopIndex } from './ImageScrollerPage';
 
 const reply = (text: string) => parseJson(text) as JsonObject;

@@ -2,24 +2,17 @@
 // picture tabs (environment, lobby, inner), each over its own grid. A tap on a
 // picture opens the full-screen pager on that grid's pictures, at the first.
 import { Image as NetImage } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import { objectOf, optList, type JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { request, type Reply } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
+import { useRequest } from '../../Tools/useRequest';
 import { ImageModel } from './DelicacyModel/ImageModel';
 import { ImageScrollerPage } from './ImageScrollerPage';
-
-export type GalleryLists = {
-  cover?: ImageModel[];
-  environment?: ImageModel[];
-  inner?: ImageModel[];
-  lobby?: ImageModel[];
-};
+import { decodeMedia, SHOP_MEDIA_PATH, type GalleryLists } from './shopApi';
 
 /** The tabs in order: plain and selected pictures, the label drawn over them, and their list. */
 export const GALLERY_TABS: {
@@ -32,19 +25,6 @@ export const GALLERY_TABS: {
   { picture: 'images/dt.png', selected: 'images/dt_s.png', label: '大厅', list: 'lobby' },
   { picture: 'images/neibu.png', selected: 'images/nb_s.png', label: '内部', list: 'inner' },
 ];
-
-/** The four picture lists of a "shops/media" reply; undefined when it has no "data". */
-export function decodeMedia(reply: Reply): GalleryLists | undefined {
-  const raw = reply.data;
-  if (raw === undefined || raw === null) return undefined;
-  const data: JsonObject = objectOf(raw);
-  return {
-    cover: optList(data, 'cover', ImageModel.fromJson),
-    environment: optList(data, 'environment', ImageModel.fromJson),
-    inner: optList(data, 'inner', ImageModel.fromJson),
-    lobby: optList(data, 'lobby', ImageModel.fromJson),
-  };
-}
 
 /** Rows of a two-column grid for a list; 0 for an absent or empty one. */
 export const rowCount = (list: readonly unknown[] | undefined): number =>
@@ -134,18 +114,9 @@ function Grid(props: {
 export function ImageList({ id }: { id: string }) {
   const context = usePageContext();
   const screen = Const.useScreen();
-  const [lists, setLists] = useState<GalleryLists>({});
+  const { data } = useRequest(context, SHOP_MEDIA_PATH, { id }, decodeMedia);
+  const lists: GalleryLists = data ?? {};
   const [selected, setSelected] = useState(0);
-
-  useEffect(() => {
-    void request(context, 'shops/media', { id }, (reply) => {
-      const decoded = decodeMedia(reply);
-      if (!decoded || context.closed) return;
-      setLists(decoded);
-    });
-    // One request for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const gridWidth = Const.ScreenWidth(screen) - 2 * Const.leftMargin;
   const coverRows = rowCount(lists.cover);

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import { objectOf, optObject, optString, toNum, type JsonObject } from '../../Tools/Json';
+import { optString, type JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
@@ -14,6 +14,7 @@ import { AppSettings } from '../../Tools/Settings';
 import { usePayGuard } from '../../Tools/usePayGuard';
 import { payRequestFrom } from '../../Tools/WeChat';
 import type { OrderMap } from './billMath';
+import { ORDER_PATH, orderAnswerOf } from './payApi';
 import { PayMoneyDetail } from './PayMoneyDetailPage';
 
 export function PayMoneyOrder(props: { order: OrderMap; preOrder: JsonObject }) {
@@ -40,16 +41,11 @@ export function PayMoneyOrder(props: { order: OrderMap; preOrder: JsonObject }) 
     guard.run(() => {
       const order = orderMap.current;
       order.payType = 'wechat';
-      return request(context, 'orders/order', { ...order }, (reply) => {
-        if (toNum(reply.code) !== 200) return;
-        const data = objectOf(reply.data);
-        if (data.hasPaid === true) {
-          openDetail();
-          return;
-        }
-        const payInfo = optObject(data, 'payInfo');
-        if (!payInfo) throw new Error('the order reply lacks "payInfo"');
-        pay(payInfo);
+      return request(context, ORDER_PATH, { ...order }, (reply) => {
+        const answer = orderAnswerOf(reply);
+        if (!answer) return;
+        if (answer.hasPaid) openDetail();
+        else pay(answer.payInfo);
       });
     });
 

@@ -2,7 +2,7 @@
 // points, a deduction by points, the sum to pay, then the confirmation page. A
 // member who paid by other means uploads the receipt from here instead.
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -16,23 +16,12 @@ import {
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import {
-  isJsonNumber,
-  objectOf,
-  optJsonNumber,
-  optString,
-  showNum,
-  toNum,
-  type JsonNumber,
-  type JsonObject,
-} from '../../Tools/Json';
+import { showNum } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { request } from '../../Tools/Network';
-import { PickerImage } from '../../Tools/PickerImage';
 import { PrecisionLimitFormatter } from '../../Tools/PrecisionLimitFormatter';
-import { usePageContext, type PageContext } from '../../Tools/Router';
-import { SheetAlert } from '../../Tools/SheetAlert';
+import { usePageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
+import { useRequest } from '../../Tools/useRequest';
 import {
   buildOrderMap,
   canConfirm,
@@ -44,33 +33,9 @@ import {
   type PointFigures,
 } from './billMath';
 import { PayMoneyOrder } from './PayMoneyOrderPage';
+import { PRE_ORDER_PATH, preOrderOf, type PreOrder } from './payApi';
 import { PushReceiptPage } from './PushReceiptPage';
-
-/** The "data" of "orders/preOrder", checked whole before the page takes it. */
-export type PreOrder = {
-  data: JsonObject;
-  availablePoint: JsonNumber;
-  pointRate: JsonNumber;
-  shopName?: string;
-  shopAddress?: string;
-};
-
-/** Throws (the request layer shows "网络异常") unless the data holds the two numbers. */
-export function decodePreOrder(value: unknown): PreOrder {
-  const data = objectOf(value as JsonObject);
-  const availablePoint = optJsonNumber(data, 'availablePoint');
-  const pointRate = optJsonNumber(data, 'pointRate');
-  if (!isJsonNumber(availablePoint) || !isJsonNumber(pointRate)) {
-    throw new Error('the pre-order lacks its point figures');
-  }
-  return {
-    data,
-    availablePoint,
-    pointRate,
-    shopName: optString(data, 'shopName'),
-    shopAddress: optString(data, 'shopAddress'),
-  };
-}
+import { useReceiptUploader } from './receiptUpload';
 
 const figuresOf = (pre: PreOrder | undefined): PointFigures =>
   pre ? { availablePoint: pre.availablePoint.value, pointRate: pre.pointRate.value } : {};
@@ -128,23 +93,29 @@ function TitleInfo(props: { pre: PreOrder | undefined }) {
 
 export function PayOrder(props: { id: string }) {
   const context = usePageContext();
-  const [pre, setPre] = useState<PreOrder>();
+  const { data: pre } = useRequest(context, PRE_ORDER_PATH, { id: props.id }, preOrderOf);
   const [amountText, setAmountText] = useState('');
   const [excludedText, setExcludedText] = useState('');
   const [excludedOn, setExcludedOn] = useState(false);
   const [pointsOn, setPointsOn] = useState(false);
   const [money, setMoney] = useState<Money>({ deduction: ZERO, sum: ZERO });
   const confirming = useRef(false);
-  const receipt = useRef({ picking: false, ordering: false });
-
-  useEffect(() => {
-    void request(context, 'orders/preOrder', { id: props.id }, (reply) => {
-      const p = decodePreOrder(reply.data);
-      setPre(p);
-      // The largest deduction shows until the first recomputation.
-      setMoney((m) => ({ ...m, deduction: maxDeduction(figuresOf(p)) }));
-    });
-  }, [context, props.id]);
+  // The pre-order's largest deduction shows until the first recomputation.
+  const [shownPre, setShownPre] = useState<PreOrder>();
+  if (pre !== shownPre) {
+    setShownPre(pre);
+    if (pre) setMoney((m) => ({ ...m, deduction: maxDeduction(figuresOf(pre)) }));
+  }
+  // The receipt road, the same as the shop pages': the button ignores taps from
+  // the first until the upload and the receipt order have ended.
+  const receipt = useReceiptUploader(context, props.id, {
+    onAnswer: (accepted) => {
+      void Const.Push(context, <PushReceiptPage isSuccess={accepted} shopId={props.id} />);
+    },
+    onUploadRefused: () => {
+      void Const.Push(context, <PushReceiptPage isSuccess={false} shopId={props.id} />);
+    },
+  });
 
   const changeAmount = (text: string) => {
     setAmountText(text);
@@ -180,13 +151,7 @@ export function PayOrder(props: { id: string }) {
     });
   };
 
-  const receiptBusy = () => receipt.current.picking || receipt.current.ordering;
-  const uploadReceipt = () => {
-    if (receiptBusy()) return;
-    void SheetAlert.showAlert(context, ['相册', '拍照'], (index) => {
-      if (!receiptBusy()) pickReceipt(context, props.id, index, receipt.current);
-    });
-  };
+  const uploadReceipt = () => receipt.start();
 
   const points = pre
     ? `可用积分${showNum(pre.availablePoint)}，可抵扣${yuan(money.deduction)}`
@@ -283,39 +248,6 @@ export function PayOrder(props: { id: string }) {
       </ScrollView>
     </View>
   );
-}
-
-/**
- * The receipt road: album (row 0) or camera, upload, then the receipt order; it
- * ends on the result page. `busy` is held while the picker is open and while the
- * receipt order is under way.
- */
-function pickReceipt(
-  context: PageContext,
-  shopId: string,
-  index: number,
-  busy: { picking: boolean; ordering: boolean },
-): void {
-  const picker = new PickerImage();
-  const onUpload = (reply: JsonObject) => {
-    const ref = reply.data;
-    if (toNum(reply.code) !== 200 || typeof ref !== 'string') {
-      void Const.Push(context, <PushReceiptPage isSuccess={false} shopId={shopId} />);
-      return;
-    }
-    busy.ordering = true;
-    void request(context, '/orders/order', { shopId, receiptPicture: ref }, (r) => {
-      const accepted = toNum(r.code) === 200;
-      void Const.Push(context, <PushReceiptPage isSuccess={accepted} shopId={shopId} />);
-    }).finally(() => {
-      busy.ordering = false;
-    });
-  };
-  busy.picking = true;
-  const picked = index === 0 ? picker.PickGallery(onUpload) : picker.PickCamera(onUpload);
-  void picked.finally(() => {
-    busy.picking = false;
-  });
 }
 
 const styles = StyleSheet.create({

@@ -47,7 +47,10 @@ function setUp(uploadReply: JsonObject | undefined) {
   return { uploader, onAnswer, onUploadRefused, context, answer: (c: number) => answer(c) };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  sheetMock.mockReset();
+});
 
 describe('receipt upload', () => {
   it('shows "相册" and "拍照"; row 0 takes the album, row 1 the camera', async () => {
@@ -99,6 +102,41 @@ describe('receipt upload', () => {
     await flush();
     uploader.start();
     expect(sheetMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap while the sheet is up shows no second sheet; a dismissed sheet frees the button', async () => {
+    const { uploader } = setUp(undefined);
+    let close: () => void = () => undefined;
+    sheetMock.mockImplementation(() => new Promise<void>((r) => (close = r)));
+    uploader.start();
+    uploader.start();
+    expect(sheetMock).toHaveBeenCalledTimes(1);
+    close();
+    await flush();
+    uploader.start();
+    expect(sheetMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('one choice of a double-tapped button makes one pick, one upload and one order', async () => {
+    const { uploader, answer } = setUp({ code: 200 as never, data: 'http://h/u/a.jpg' });
+    sheetMock.mockImplementation(
+      (_c: unknown, _rows: unknown, onSelect: (i: number) => void) =>
+        new Promise<void>((r) => setTimeout(() => (onSelect(0), r()), 0)),
+    );
+    uploader.start();
+    uploader.start();
+    await flush();
+    await flush();
+    uploader.start();
+    expect(sheetMock).toHaveBeenCalledTimes(1);
+    expect(pickMock).toHaveBeenCalledTimes(1);
+    expect(PostImageMock).toHaveBeenCalledTimes(1);
+    expect(requestMock).toHaveBeenCalledTimes(1);
+    answer(200);
+    await flush();
+    sheetMock.mockResolvedValue(undefined);
+    uploader.start();
+    expect(sheetMock).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing on a tap while the upload is under way', async () => {

@@ -32,6 +32,8 @@ export function uploadedPicture(reply: JsonObject): string | undefined {
 
 /** One page's receipt uploads, one at a time. */
 export class ReceiptUploader {
+  /** The "相册" / "拍照" sheet is up. */
+  choosing = false;
   picking = false;
   ordering = false;
 
@@ -46,15 +48,21 @@ export class ReceiptUploader {
   }
 
   get busy(): boolean {
-    return this.picking || this.ordering;
+    return this.choosing || this.picking || this.ordering;
   }
 
   /** Shows the sheet; row 0 takes the album, any other row the camera. Dismissing does nothing. */
   start(): void {
     if (this.busy || this.context.closed) return;
-    SheetAlert.showAlert(this.context, RECEIPT_SOURCES, (index: number) => {
+    // Held from the tap until the sheet closes, then by the pick, the upload and the order.
+    this.choosing = true;
+    const shown = SheetAlert.showAlert(this.context, RECEIPT_SOURCES, (index: number) => {
+      this.choosing = false;
       if (index === 0) this.pickImage();
       else this.camerakImage();
+    });
+    void Promise.resolve(shown).finally(() => {
+      this.choosing = false;
     });
   }
 

@@ -1,6 +1,7 @@
 import { DecodeError, parseJson, type JsonObject } from '../../Tools/Json';
 import type { ShopKind } from './DelicacyModel/ShopKind';
-import { barButtonText, decodeShopDetail, detailId } from './shopDetailFrame';
+import { decodeShopDetail } from './shopApi';
+import { barButtonText, detailId } from './shopDetailFrame';
 
 jest.mock('./PayOrderPage', () => ({ PayOrder: () => null }));
 jest.mock('./ImageListPage', () => ({ ImageList: () => null }));

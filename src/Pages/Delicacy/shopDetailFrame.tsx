@@ -4,29 +4,23 @@
 // button opens the bill entry page or starts a receipt upload.
 //
 //   <ShopDetailFrame id={id} kind="food" sections={(s) => <ShopInfoSections … />} />
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
-import {
-  objectOf,
-  optArray,
-  optString,
-  showValue,
-  type JsonObject,
-  type JsonValue,
-} from '../../Tools/Json';
+import { showValue, type JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { request, type Reply } from '../../Tools/Network';
 import { usePageContext, type PageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { SWIPER_HEIGHT, SwiperImage } from '../../Tools/SwiperImage';
+import { useRequest } from '../../Tools/useRequest';
 import type { ShopKind } from './DelicacyModel/ShopKind';
 import { ImageList } from './ImageListPage';
 import { ImageScrollerPage } from './ImageScrollerPage';
 import { PayOrder } from './PayOrderPage';
 import { PushReceiptPage } from './PushReceiptPage';
 import { useReceiptUploader } from './receiptUpload';
+import { SHOP_DETAIL_PATH, shopDetailOf } from './shopApi';
 
 /** What differs between the three pages' frames. */
 export const KIND_FRAME: Record<
@@ -43,44 +37,6 @@ export const UPLOADED_PICTURE = 'images/button_cx.png';
 
 /** The room the title bar, the gap and the service bar leave the scroll box. */
 export const FRAME_CHROME = 110;
-
-/** The state a shop page keeps from its "shops/detail" reply. */
-export type ShopDetail = {
-  /** The whole "data" object. */
-  detail: JsonObject;
-  /** Food: "parking"; absent when the reply has none. */
-  parking?: JsonValue[];
-  /** Food and hotel: "extraTags". */
-  extraTags?: JsonValue[];
-  /** Food: "recommends" (the dishes). */
-  recommends?: JsonValue[];
-  /** Hotel: "rooms". */
-  rooms?: JsonValue[];
-  /** The header pictures: the "listPicture", when the reply has one. */
-  pictures: string[];
-};
-
-/**
- * Takes a "shops/detail" reply apart, checking every key the page keeps.
- * Undefined when the reply carries no "data" (the page keeps its loading look);
- * throws on a value of the wrong type (the request layer shows "网络异常").
- */
-export function decodeShopDetail(reply: Reply, kind: ShopKind): ShopDetail | undefined {
-  const data = reply.data;
-  if (data === undefined || data === null) return undefined;
-  const detail = objectOf(data);
-  const listPicture = optString(detail, 'listPicture');
-  const out: ShopDetail = { detail, pictures: listPicture ? [listPicture] : [] };
-  if (kind === 'food') {
-    out.parking = optArray(detail, 'parking');
-    out.extraTags = optArray(detail, 'extraTags');
-    out.recommends = optArray(detail, 'recommends');
-  } else if (kind === 'hotel') {
-    out.rooms = optArray(detail, 'rooms');
-    out.extraTags = optArray(detail, 'extraTags');
-  }
-  return out;
-}
 
 /** The shop id the detail gives (for the bill page and the gallery); the page's own id without one. */
 export function detailId(detail: JsonObject, pageId: string): string {
@@ -118,19 +74,10 @@ export type ShopDetailFrameProps = {
 export function ShopDetailFrame({ id, kind, sections }: ShopDetailFrameProps) {
   const context = usePageContext();
   const screen = Const.useScreen();
-  const [shop, setShop] = useState<ShopDetail | undefined>(undefined);
   const [uploadPicture, setUploadPicture] = useState(UPLOAD_PICTURE);
   const frame = KIND_FRAME[kind];
 
-  useEffect(() => {
-    void request(context, 'shops/detail', { id }, (reply) => {
-      const decoded = decodeShopDetail(reply, kind);
-      if (!decoded || context.closed) return;
-      setShop(decoded);
-    });
-    // One request for the page's life: the id and kind never change for a page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { data: shop } = useRequest(context, SHOP_DETAIL_PATH, { id }, shopDetailOf(kind));
 
   // The receipt order carries the id the page was opened with, whatever the detail says.
   const uploader = useReceiptUploader(context, id, {
