@@ -210,6 +210,16 @@ export async function receiptJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** "相册" in the sheet on top, then a receipt picture in the browser's file chooser. */
+export async function chooseReceiptFromAlbum(page: Page): Promise<void> {
+  const picture = await receiptJpeg(page);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('相册', { exact: true }).filter({ visible: true }).click(),
+  ]);
+  await chooser.setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: picture });
+}
+
 /** Reads a preference entry as stored (web: localStorage). */
 export function pref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);

@@ -1,20 +1,15 @@
-import { fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GridViewUI, gridCellOrigin, gridCellSize } from './GridViewUI';
+import { renderPage } from '../testing/renderPage';
 
 const icons = Array.from({ length: 9 }, (_, i) => ({
   picture: `http://pictures/icon-${i}.png`,
   title: `图标${i}`,
 }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const render = (ui: ReactElement) =>
-  rtlRender(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+const render = (ui: ReactElement) => renderPage(ui);
 
 describe('grid geometry at 375 wide (a box of 345 inside the side margins)', () => {
   it('makes cells 86.25 wide and 0.825 of that high', () => {

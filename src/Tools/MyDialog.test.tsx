@@ -1,26 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as Const from './Const';
 import { LoadingDialog, ServiceLog } from './MyDialog';
-import { PageScope } from './Router';
+import { renderPage } from '../testing/renderPage';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const inDialog = (el: React.ReactElement) =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PageScope routeKey="d" routeName="dialog">
-        {el}
-      </PageScope>
-    </SafeAreaProvider>,
-  );
+const inDialog = (el: React.ReactElement) => renderPage(el, 'dialog');
 
 let pop: jest.SpyInstance;
 beforeEach(async () => {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScrollerTablePage, TabSettle } from './ScrollerTablePage';
+import { renderPage } from '../testing/renderPage';
 
 type Step = ['index', number] | ['moved', number] | ['settle'];
 
@@ -117,12 +117,7 @@ describe('TabSettle', () => {
   });
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const render = (ui: ReactElement) =>
-  rtlRender(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+const render = (ui: ReactElement) => renderPage(ui);
 
 const titles = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ name: `分类${i}`, count: i === 1 ? undefined : i }));

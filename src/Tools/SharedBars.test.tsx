@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigatorTitle } from './NavigatorContainer';
-import { PageScope } from './Router';
 import { ServicePhone } from './ServicePhone';
 import { UrlLauncher } from './UrlLauncher';
+import { NOTCH_INSETS, renderPage } from '../testing/renderPage';
 
 jest.mock('./UrlLauncher', () => ({
   UrlLauncher: { canOpen: jest.fn(() => Promise.resolve(true)), open: jest.fn() },
@@ -62,18 +61,7 @@ describe('ServicePhone', () => {
 });
 
 describe('NavigatorTitle', () => {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 375, height: 812 },
-    insets: { top: 44, left: 0, right: 0, bottom: 34 },
-  };
-  const inPage = (el: React.ReactElement) =>
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PageScope routeKey="t" routeName="page">
-          {el}
-        </PageScope>
-      </SafeAreaProvider>,
-    );
+  const inPage = (el: React.ReactElement) => renderPage(el, 'page', NOTCH_INSETS);
 
   it('title mode: back arrow, the title and a 50-wide blank at the right', () => {
     inPage(<NavigatorTitle title="商家照片" />);

@@ -1,25 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as Const from './Const';
-import { PageScope } from './Router';
 import { SheetAlert, SheetRows } from './SheetAlert';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderPage } from '../testing/renderPage';
 
 function renderRows(items: string[]) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PageScope routeKey="s" routeName="sheet">
-        <SheetRows items={items} />
-      </PageScope>
-    </SafeAreaProvider>,
-  );
+  return renderPage(<SheetRows items={items} />, 'sheet');
 }
 
 let pop: jest.SpyInstance;

@@ -1,9 +1,9 @@
-import { fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { LosslessNumber } from 'lossless-json';
 import React, { type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SwiperImage, swiperLayers, type SwiperImageProps } from './SwiperImage';
+import { renderPage } from '../testing/renderPage';
 
 const n = (t: string) => new LosslessNumber(t);
 const pics = ['http://p/a.png', 'http://p/b.png', 'http://p/c.png'];
@@ -48,12 +48,7 @@ describe('swiperLayers', () => {
   });
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const render = (ui: ReactElement) =>
-  rtlRender(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+const render = (ui: ReactElement) => renderPage(ui);
 
 describe('SwiperImage', () => {
   const info = { mediaType: 'VIDEO', returnBenefitStr: '返10%积分', mediaCount: n('5') };

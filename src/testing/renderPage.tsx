@@ -18,11 +18,23 @@ export type RenderedPage = RenderResult & {
   routeKey: string;
 };
 
-/** Draws `element` as the page of a route named `routeName` ("page" by default). */
-export function renderPage(element: ReactElement, routeName: RouteName = 'page'): RenderedPage {
+export type Insets = typeof phoneMetrics.insets;
+
+/** A phone with a notch: 44 above, 34 below. */
+export const NOTCH_INSETS: Insets = { top: 44, left: 0, right: 0, bottom: 34 };
+
+/**
+ * Draws `element` as the page of a route named `routeName` ("page" by default),
+ * on a phone with `insets` (none by default).
+ */
+export function renderPage(
+  element: ReactElement,
+  routeName: RouteName = 'page',
+  insets: Insets = phoneMetrics.insets,
+): RenderedPage {
   const routeKey = `test-${routeName}-${nextKey++}`;
   const result = render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
+    <SafeAreaProvider initialMetrics={{ frame: phoneMetrics.frame, insets }}>
       <PageScope routeKey={routeKey} routeName={routeName}>
         {element}
       </PageScope>

@@ -1,12 +1,13 @@
 // The activity list: ongoing salons first, then the past ones.
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { usePageContext, type PageContext } from '../../Tools/Router';
+import { usePageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { Prefs } from '../../Tools/Storage';
 import { useRequest } from '../../Tools/useRequest';
@@ -43,18 +44,17 @@ export function ActivityTable(props: { categoryCode: string }) {
       <NavigatorTitle isSearch hint={hint} rightText="" />
       <View style={{ marginTop: Const.leftPadding, height: listHeight }}>
         {lists ? (
-          <FlatList
+          <FlashList
             data={rows}
             keyExtractor={(r, i) => `${r.kind}-${r.model.id}-${i}`}
             renderItem={({ item }) =>
               item.kind === 'ongoing' ? (
-                <OngoingCell model={item.model} onOpen={open} context={context} />
+                <OngoingCell model={item.model} onOpen={open} />
               ) : (
                 <HistoryCell model={item.model} first={item.first} onOpen={open} />
               )
             }
-            initialNumToRender={4}
-            windowSize={5}
+            getItemType={(r) => (r.first ? 'past-first' : r.kind)}
           />
         ) : null}
       </View>
@@ -101,11 +101,7 @@ function Counts(props: { model: OngoingModel; applied: string }) {
 }
 
 /** An ongoing activity: picture, counts and deadline, and its button. */
-function OngoingCell(props: {
-  model: OngoingModel;
-  onOpen: (m: OngoingModel) => void;
-  context: PageContext;
-}) {
+function OngoingCell(props: { model: OngoingModel; onOpen: (m: OngoingModel) => void }) {
   const { model } = props;
   return (
     <View>

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as Const from '../../Tools/Const';
 import { parseJson, type JsonObject } from '../../Tools/Json';
 import { request } from '../../Tools/Network';
-import { PageScope } from '../../Tools/Router';
 import { SheetAlert } from '../../Tools/SheetAlert';
 import { HotelInfo } from '../Hotel/HotelInfoPage';
 import { ShoppingInfo } from '../Shopping/ShoppingInfoPage';
@@ -14,6 +12,7 @@ import { DelicacyInfo } from './DelicacyInfoPage';
 import { ImageList } from './ImageListPage';
 import { ImageScrollerPage } from './ImageScrollerPage';
 import { PayOrder } from './PayOrderPage';
+import { NOTCH_INSETS, renderPage } from '../../testing/renderPage';
 
 jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
 jest.mock('../../Tools/SheetAlert', () => ({ SheetAlert: { showAlert: jest.fn() } }));
@@ -31,12 +30,6 @@ const requestMock = request as jest.Mock;
 const pushMock = Const.Push as jest.Mock;
 const sheetMock = SheetAlert.showAlert as jest.Mock;
 
-/** A phone 812 high with a 44 top inset and a 34 bottom inset. */
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 44, left: 0, right: 0, bottom: 34 },
-};
-
 let answer: (reply: JsonObject) => void = () => undefined;
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
@@ -50,13 +43,8 @@ beforeEach(() => {
 });
 
 function show(page: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PageScope routeKey="info-1" routeName="info">
-        {page}
-      </PageScope>
-    </SafeAreaProvider>,
-  );
+  // A phone 812 high with a 44 top inset and a 34 bottom inset.
+  return renderPage(page, 'info', NOTCH_INSETS);
 }
 
 const reply = (data: string) => parseJson(`{"code":200,"msg":"ok","data":${data}}`) as JsonObject;

@@ -1,13 +1,12 @@
-import { act, fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { parseJson, type JsonObject, type JsonValue } from '../../Tools/Json';
 import type { Reply } from '../../Tools/Network';
-import { PageScope } from '../../Tools/Router';
 import type { ShopCellProps } from '../Home/HomePages/HomePageCell';
 import { CategoryList } from './DelicacyPagesTable';
+import { renderPage } from '../../testing/renderPage';
 
 type Call = { path: string; body: Record<string, unknown>; answer: (data: JsonValue) => void };
 const calls: Call[] = [];
@@ -38,18 +37,7 @@ function Card({ model }: ShopCellProps) {
   return <Text testID="card">{model.name}</Text>;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const render = (ui: ReactElement) =>
-  rtlRender(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PageScope routeKey="list" routeName="page">
-        {ui}
-      </PageScope>
-    </SafeAreaProvider>,
-  );
+const render = (ui: ReactElement) => renderPage(ui);
 
 const shop = (name: string, categoryCode: string) => ({ name, categoryCode, id: name });
 const listOf = (...names: string[]) =>

@@ -3,8 +3,9 @@
 // its filter options, then its shops, and reloads on every pick in the drop-down
 // menus; embedded (a tab of the nearby page) it shows its own category's shops
 // from the host's list and sends nothing.
+import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import {
@@ -116,12 +117,10 @@ function ShopRows(props: {
 }) {
   const { Card } = props;
   return (
-    <FlatList
+    <FlashList
       data={props.rows}
       keyExtractor={(item, i) => `${i}:${item?.id ?? ''}`}
       renderItem={({ item }) => (item ? <Card model={item} isLogin /> : null)}
-      initialNumToRender={6}
-      windowSize={7}
     />
   );
 }

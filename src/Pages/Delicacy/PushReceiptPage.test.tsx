@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonObject } from '../../Tools/Json';
 import { request } from '../../Tools/Network';
 import { Picker, PostImage } from '../../Tools/PickerImage';
-import { PageScope } from '../../Tools/Router';
 import { SheetAlert } from '../../Tools/SheetAlert';
 import { PushReceiptPage } from './PushReceiptPage';
+import { renderPage } from '../../testing/renderPage';
 
 jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
 jest.mock('../../Tools/SheetAlert', () => ({ SheetAlert: { showAlert: jest.fn() } }));
@@ -16,11 +15,6 @@ jest.mock('../../Tools/PickerImage', () => ({ Picker: { pick: jest.fn() }, PostI
 const requestMock = request as jest.Mock;
 const sheetMock = SheetAlert.showAlert as jest.Mock;
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let orderCode = 200;
 beforeEach(() => {
@@ -41,13 +35,7 @@ beforeEach(() => {
 });
 
 const show = (isSuccess: boolean) =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PageScope routeKey="page-1" routeName="page">
-        <PushReceiptPage isSuccess={isSuccess} shopId="103" />
-      </PageScope>
-    </SafeAreaProvider>,
-  );
+  renderPage(<PushReceiptPage isSuccess={isSuccess} shopId="103" />);
 
 describe('receipt result page', () => {
   it('opened after an accepted order: the success view, no button', () => {

@@ -1,6 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as Const from '../../Tools/Const';
 import { parseJson, type JsonObject } from '../../Tools/Json';
@@ -9,6 +8,7 @@ import { HotelRooms } from '../Hotel/HotelRooms';
 import { DelicacyExtras, feeText } from './DelicacyExtras';
 import type { ShopKind } from './DelicacyModel/ShopKind';
 import { perCapitaText, ShopInfoSections } from './ShopSections';
+import { renderPage } from '../../testing/renderPage';
 
 jest.mock('../../Tools/Const', () => ({
   ...jest.requireActual('../../Tools/Const'),
@@ -28,16 +28,10 @@ beforeEach(() => {
 /** A detail map as the request layer hands it over (numbers kept lossless). */
 const json = (text: string) => parseJson(text) as JsonObject;
 const context = { id: 't', routeKey: 't', routeName: 'page', closed: false };
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function show(detail: JsonObject | undefined, kind: ShopKind, onUpload?: () => void) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ShopInfoSections detail={detail} kind={kind} context={context} onUpload={onUpload} />
-    </SafeAreaProvider>,
+  return renderPage(
+    <ShopInfoSections detail={detail} kind={kind} context={context} onUpload={onUpload} />,
   );
 }
 
@@ -125,11 +119,7 @@ describe('valet parking', () => {
 
   it('shows only the pay hint before the reply, and the upload button starts the upload', () => {
     const onUpload = jest.fn();
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <DelicacyExtras detail={undefined} context={context} onUpload={onUpload} />
-      </SafeAreaProvider>,
-    );
+    renderPage(<DelicacyExtras detail={undefined} context={context} onUpload={onUpload} />);
     expect(screen.queryByTestId('valet-block')).toBeNull();
     expect(screen.queryByTestId('booking-hint')).toBeNull();
     expect(screen.getByText('欢迎使用 星禾APP买单')).toBeTruthy();
@@ -229,12 +219,7 @@ describe('dishes', () => {
 
 describe('hotel rooms', () => {
   const rooms = (list: string) => json(`{"rooms":${list}}`);
-  const renderRooms = (detail: JsonObject) =>
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <HotelRooms detail={detail} />
-      </SafeAreaProvider>,
-    );
+  const renderRooms = (detail: JsonObject) => renderPage(<HotelRooms detail={detail} />);
 
   it('shows area, floor, labels and the struck price with the club label', () => {
     renderRooms(

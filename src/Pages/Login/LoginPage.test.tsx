@@ -1,30 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { parseJson, type JsonObject } from '../../Tools/Json';
 import { request } from '../../Tools/Network';
-import { PageScope } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
 import { LoginPage, codeFromReply, tokensFromReply } from './LoginPage';
+import { renderPage } from '../../testing/renderPage';
 
 jest.mock('../../Tools/Network', () => ({ request: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));
 
 const sent = request as jest.Mock;
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
-async function renderPage() {
-  const r = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PageScope routeKey="login" routeName="/loginPage">
-        <LoginPage />
-      </PageScope>
-    </SafeAreaProvider>,
-  );
+async function openLogin() {
+  const r = renderPage(<LoginPage />, '/loginPage');
   // The stored service number is read when the page opens.
   await act(async () => undefined);
   return r;
@@ -41,7 +30,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('code button', () => {
   it.each([['1391234567'], ['']])('refuses %j with the toast and starts nothing', async (phone) => {
-    await renderPage();
+    await openLogin();
     const timers = jest.getTimerCount();
     fireEvent.changeText(screen.getByTestId('login-phone'), phone);
     fireEvent.press(screen.getByTestId('code-button'));
@@ -52,7 +41,7 @@ describe('code button', () => {
   });
 
   it('counts 59 to 1, then the idle label 59 s after the tap', async () => {
-    await renderPage();
+    await openLogin();
     fireEvent.changeText(screen.getByTestId('login-phone'), 'abcdefghijk');
     fireEvent.press(screen.getByTestId('code-button'));
     expect(sent.mock.calls[0].slice(1, 3)).toEqual(['smsCode', { mobile: 'abcdefghijk', type: 2 }]);
@@ -71,7 +60,7 @@ describe('code button', () => {
 
   it('closing the page during a countdown stops its timer', async () => {
     const cleared = jest.spyOn(global, 'clearInterval');
-    const { unmount } = await renderPage();
+    const { unmount } = await openLogin();
     fireEvent.changeText(screen.getByTestId('login-phone'), '13912345678');
     fireEvent.press(screen.getByTestId('code-button'));
     // A second tap while counting sends nothing.

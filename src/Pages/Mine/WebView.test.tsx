@@ -1,29 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PageScope } from '../../Tools/Router';
 import { MyWebView, isLoadableUrl } from './WebView';
+import { renderPage } from '../../testing/renderPage';
 
 jest.mock('./WebFrame', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebFrame: (p: { url: string }) => <T testID="frame">{p.url}</T> };
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const page = (el: React.ReactElement) =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PageScope routeKey="w" routeName="page">
-        {el}
-      </PageScope>
-    </SafeAreaProvider>,
-  );
+const page = (el: React.ReactElement) => renderPage(el);
 
 describe('MyWebView', () => {
   it.each([

@@ -1,0 +1,90 @@
+// The receipt button under repeated taps: on the bill page and on a shop page
+// that takes no online payment, one choice of the sheet makes one upload and one
+// receipt order, however often the button is tapped while they run.
+import type { Locator, Page } from 'playwright-core';
+
+import { chooseReceiptFromAlbum, closeBrowser, openApp, screenshot, type App } from './harness';
+
+afterAll(closeBrowser);
+
+const MEMBER = 'demo-token-rank1';
+const visible = (l: Locator): Locator => l.filter({ visible: true });
+const sheets = (page: Page) => visible(page.getByTestId('sheet-alert')).count();
+
+type Opened = { app: App; button: () => Locator };
+
+/** The bill page of shop "101", from the check page. */
+async function billPage(): Promise<Opened> {
+  const app = await openApp({ token: MEMBER, hash: '#dev' });
+  await app.page.getByText('买单页').click();
+  await app.page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
+  return { app, button: () => visible(app.page.getByRole('button', { name: '上传小票' })) };
+}
+
+/** The hotel page of shop "103" from its home card: its bar button uploads a receipt. */
+async function shopPage(): Promise<Opened> {
+  const app = await openApp({ token: MEMBER });
+  await app.page.getByTestId('shop-card-103').first().click();
+  const bar = () => visible(app.page.getByTestId('service-phone-right'));
+  await bar().getByText('上传小票', { exact: true }).waitFor();
+  return { app, button: bar };
+}
+
+describe('the receipt button under repeated taps', () => {
+  let app: App | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each([
+    ['the bill page', billPage],
+    ['a shop page', shopPage],
+  ])('on %s: a double tap sends one upload and one receipt order', async (_name, open) => {
+    const opened = await open();
+    app = opened.app;
+    const { page, api } = app;
+    // The upload and the order each take a while, so that taps land while they run.
+    await api.script(
+      { path: 'upload/file', times: 1, delayMs: 1200 },
+      { path: '/orders/order', times: 1, delayMs: 1200 },
+    );
+    await opened.button().dblclick();
+    await visible(page.getByText('相册', { exact: true })).waitFor();
+    await page.waitForTimeout(400);
+    expect(await sheets(page)).toBe(1);
+    await chooseReceiptFromAlbum(page);
+    // While the upload runs: two more taps open no sheet.
+    await api.waitFor('upload/file');
+    await opened.button().dblclick();
+    await page.waitForTimeout(300);
+    expect(await sheets(page)).toBe(0);
+    // While the order runs: no sheet either.
+    await api.waitFor('/orders/order');
+    await opened.button().click();
+    await page.waitForTimeout(300);
+    expect(await sheets(page)).toBe(0);
+    await visible(page.getByText('上传成功', { exact: true })).waitFor();
+    await page.waitForTimeout(500);
+    expect(await api.log('upload/file')).toHaveLength(1);
+    expect(await api.log('/orders/order')).toHaveLength(1);
+    expect(await visible(page.getByText('上传凭证')).count()).toBe(1);
+  });
+
+  it('on the bill page, the button works again once the order has ended', async () => {
+    const opened = await billPage();
+    app = opened.app;
+    const { page, api } = app;
+    await api.script({ path: '/orders/order', times: 1, code: 1, msg: '小票已上传过' });
+    await opened.button().click();
+    await chooseReceiptFromAlbum(page);
+    await visible(page.getByText('上传失败', { exact: true })).waitFor();
+    await visible(page.getByLabel('返回')).click();
+    await opened.button().click();
+    await chooseReceiptFromAlbum(page);
+    await visible(page.getByText('上传成功', { exact: true })).waitFor();
+    expect(await api.log('upload/file')).toHaveLength(2);
+    expect(await api.log('/orders/order')).toHaveLength(2);
+    await screenshot(page, 'receipt-bill-success');
+  });
+});
