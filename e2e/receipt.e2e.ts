@@ -11,6 +11,13 @@ const MEMBER = 'demo-token-rank1';
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 const sheets = (page: Page) => visible(page.getByTestId('sheet-alert')).count();
 
+/** Two clicks on the element in one go, so that nothing is drawn between them. */
+const doubleTap = (button: Locator) =>
+  button.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+
 type Opened = { app: App; button: () => Locator };
 
 /** The bill page of shop "101", from the check page. */
@@ -49,14 +56,15 @@ describe('the receipt button under repeated taps', () => {
       { path: 'upload/file', times: 1, delayMs: 1200 },
       { path: '/orders/order', times: 1, delayMs: 1200 },
     );
-    await opened.button().dblclick();
+    // Two taps that both land on the button, before the sheet has drawn.
+    await doubleTap(opened.button());
     await visible(page.getByText('相册', { exact: true })).waitFor();
     await page.waitForTimeout(400);
     expect(await sheets(page)).toBe(1);
     await chooseReceiptFromAlbum(page);
     // While the upload runs: two more taps open no sheet.
     await api.waitFor('upload/file');
-    await opened.button().dblclick();
+    await doubleTap(opened.button());
     await page.waitForTimeout(300);
     expect(await sheets(page)).toBe(0);
     // While the order runs: no sheet either.

@@ -7,7 +7,8 @@ import { measureTextHeight } from '../../Tools/TextMeasure';
 import { HotelRooms } from '../Hotel/HotelRooms';
 import { DelicacyExtras, feeText } from './DelicacyExtras';
 import type { ShopKind } from './DelicacyModel/ShopKind';
-import { perCapitaText, ShopInfoSections } from './ShopSections';
+import { ShopInfoSections } from './ShopSections';
+import { perCapitaText } from './shopParts';
 import { renderPage } from '../../testing/renderPage';
 
 jest.mock('../../Tools/Const', () => ({

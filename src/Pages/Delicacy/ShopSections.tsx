@@ -27,21 +27,6 @@ import {
 import { DelicacyExtras } from './DelicacyExtras';
 import { HotelRooms } from '../Hotel/HotelRooms';
 
-export {
-  coordinateOf,
-  decimalOf,
-  Divider,
-  Heading,
-  launchURL,
-  objectsOf,
-  PayHint,
-  perCapitaText,
-  present,
-  routeTo,
-  textOf,
-  TipsBox,
-} from './shopParts';
-
 export type ShopSectionProps = {
   /** The "shops/detail" data; undefined while the reply is on its way. */
   detail: JsonObject | undefined;
