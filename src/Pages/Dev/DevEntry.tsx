@@ -10,6 +10,10 @@ export function openDevToolsIfAsked(): void {
   if (!window.location.hash.startsWith('#dev')) return;
   const context = topContext();
   if (!context) return;
-  // A chunk of its own, fetched only here: release builds never load the check pages.
-  void import('./DevPage').then(({ DevPage }) => openRoute(context, 'page', <DevPage />));
+  // A chunk of its own, fetched only here. The test is read when the app is built,
+  // so a release build drops this branch and holds no check page at all (nor a
+  // chunk of code that the pages would then share with it, loaded at start).
+  if (__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
+    void import('./DevPage').then(({ DevPage }) => openRoute(context, 'page', <DevPage />));
+  }
 }
