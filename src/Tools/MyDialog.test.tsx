@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 
 import * as Const from './Const';
 import { LoadingDialog, ServiceLog } from './MyDialog';
+import { registerPageOpeners } from './pageOpeners';
+import { AppSettings } from './Settings';
 import { renderPage } from '../testing/renderPage';
 
 const inDialog = (el: React.ReactElement) => renderPage(el, 'dialog');
@@ -44,6 +46,25 @@ describe('ServiceLog', () => {
     });
     expect(await AsyncStorage.getItem('showServerDilog')).toBe(stored);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['《服务协议》', 'fuwu.html', '服务协议'],
+    ['《隐私政策》', 'yinsi.html', '隐私政策'],
+  ])('%s opens the web page registered at start-up, over the dialog', async (link, page, title) => {
+    const push = jest.spyOn(Const, 'Push').mockResolvedValue(undefined);
+    const webPage = jest.fn((url: string, t: string) => <Text>{`${t} ${url}`}</Text>);
+    registerPageOpeners({ webPage });
+    inDialog(<ServiceLog />);
+    fireEvent.press(screen.getByText(link));
+    expect(webPage).toHaveBeenCalledWith(AppSettings.siteUrl + page, title);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][1]).toBe(webPage.mock.results[0].value);
+    // Without a registration the links open nothing.
+    registerPageOpeners({});
+    fireEvent.press(screen.getByText(link));
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
   });
 
   it('a tap on the barrier closes it and stores nothing', async () => {

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import * as Const from './Const';
 import { NavigatorTitle } from './NavigatorContainer';
+import { registerPageOpeners } from './pageOpeners';
 import { ServicePhone } from './ServicePhone';
 import { UrlLauncher } from './UrlLauncher';
 import { NOTCH_INSETS, renderPage } from '../testing/renderPage';
@@ -80,6 +82,20 @@ describe('NavigatorTitle', () => {
     expect(width).toBe(Dimensions.get('window').width - 70);
     screen.getByText('搜索商家');
     expect(screen.getAllByRole('button')).toHaveLength(1); // the back arrow only
+  });
+
+  it('the search pill opens the search page registered at start-up', async () => {
+    const push = jest.spyOn(Const, 'Push').mockResolvedValue(undefined);
+    const searchPage = <Text>搜索页</Text>;
+    registerPageOpeners({ searchPage: () => Promise.resolve(searchPage) });
+    inPage(<NavigatorTitle isSearch hint="搜索商家" rightText="" />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('search-pill'));
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][1]).toBe(searchPage);
+    registerPageOpeners({});
+    push.mockRestore();
   });
 
   it('a right text runs its action; without one the tap does nothing', () => {
