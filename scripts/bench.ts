@@ -345,7 +345,9 @@ function printBytes(
   withCoverage: boolean,
 ) {
   const share = (g: GroupBytes) =>
-    g.notRunShare === undefined ? '' : `  ${(g.notRunShare * 100).toFixed(0).padStart(3)}% not run`;
+    g.notRunShare === undefined
+      ? ''
+      : `  ${(g.notRunShare * 100).toFixed(0).padStart(3)}% not run (${kb(g.notRunGzip ?? 0)} gzip)`;
   const table = (title: string, groups: GroupBytes[]) => {
     console.log(`\n${title}`);
     const width = Math.max(...groups.map((g) => g.name.length));
@@ -359,7 +361,7 @@ function printBytes(
   table('JS at start by package (each compressed on its own), top 15:', packages);
   table("the app's own code at start, top 15 files:", appFiles);
   if (withCoverage) {
-    table('loaded at start but not run before home ready (files), top 15:', idle);
+    table('code loaded at start that had not run at home ready, by file, top 15:', idle);
   }
 }
 
@@ -459,10 +461,8 @@ async function main() {
   const startGroups = groupBytes(startPieces, withCoverage);
   const startPackages = byPackage(startPieces, withCoverage);
   const appFiles = startGroups.filter((g) => g.app);
-  // Files the start loads whose code did not run before home ready.
-  const idleFiles = startGroups
-    .filter((g) => (g.notRunShare ?? 0) >= 0.98)
-    .sort((a, b) => b.gzip - a.gzip);
+  // The files with the most code that had not run before home ready.
+  const idleFiles = [...startGroups].sort((a, b) => (b.notRunGzip ?? 0) - (a.notRunGzip ?? 0));
 
   const results = {
     date: new Date().toISOString(),

@@ -48,7 +48,10 @@ export function groupOf(source: string, root: string): { group: string; app: boo
     const parts = norm.slice(at + 'node_modules/'.length).split('/');
     return { group: parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0], app: false };
   }
-  const rel = path.isAbsolute(norm) ? path.relative(root, norm) : norm.replace(/^(\.\.?\/)+/, '');
+  // Metro names the app's files from the project root ("/src/main.tsx").
+  const rel = norm.startsWith(root)
+    ? path.relative(root, norm)
+    : norm.replace(/^(\.\.?\/|\/)+/, '');
   if (!rel || rel.startsWith('[') || rel.startsWith('\0'))
     return { group: '(runtime)', app: false };
   return { group: rel, app: true };
@@ -66,9 +69,20 @@ function ranMask(length: number, ranges: Coverage): Uint8Array {
   return mask;
 }
 
-type Piece = { group: string; app: boolean; code: string[]; notRun: string[]; chars: number };
+type Piece = {
+  group: string;
+  pkg: string;
+  app: boolean;
+  code: string[];
+  notRun: string[];
+  chars: number;
+};
 
-/** Splits the JS files by source module; with coverage, also what did not run. */
+/**
+ * Splits the JS files by source file (a package's files under the package's name
+ * and path); with coverage, also what had not run. Code without a mapping (the
+ * helpers Babel adds to a module) counts for the module around it.
+ */
 export function splitBySource(
   files: string[],
   root: string,
@@ -90,13 +104,20 @@ export function splitBySource(
     const codeLines = code.split('\n');
     codeLines.forEach((text, li) => {
       const segs = lines[li] ?? [];
-      const cut = (from: number, to: number, src: number) => {
+      let around = segs.find(([, src]) => src >= 0)?.[1] ?? -1;
+      const cut = (from: number, to: number, mapped: number) => {
         if (to <= from) return;
-        const { group, app } =
-          src < 0 ? { group: '(unmapped)', app: false } : groupOf(map.sources[src], root);
+        if (mapped >= 0) around = mapped;
+        const src = mapped >= 0 ? mapped : around;
+        const source = src < 0 ? '(unmapped)' : map.sources[src];
+        const { group: pkg, app } =
+          src < 0 ? { group: '(unmapped)', app: false } : groupOf(source, root);
+        const group = app
+          ? pkg
+          : `${pkg}: ${source.replace(/^.*node_modules\/(@[^/]+\/)?[^/]+\//, '')}`;
         let piece = groups.get(group);
         if (!piece) {
-          piece = { group, app, code: [], notRun: [], chars: 0 };
+          piece = { group, pkg, app, code: [], notRun: [], chars: 0 };
           groups.set(group, piece);
         }
         const slice = text.slice(from, to);
@@ -163,17 +184,24 @@ export function groupBytes(pieces: Map<string, Piece>, withCoverage: boolean): G
     .sort((a, b) => b.gzip - a.gzip);
 }
 
-/** Packages with the app's own code as one entry ("app code"), largest first. */
+/** Packages, with the app's own code as one entry ("app code"), largest first. */
 export function byPackage(pieces: Map<string, Piece>, withCoverage: boolean): GroupBytes[] {
-  const app = [...pieces.values()].filter((p) => p.app);
-  const merged: Piece = {
-    group: `app code (${app.length} files)`,
-    app: true,
-    code: app.flatMap((p) => p.code),
-    notRun: app.flatMap((p) => p.notRun),
-    chars: app.reduce((s, p) => s + p.chars, 0),
-  };
-  const rest = new Map([...pieces].filter(([, p]) => !p.app));
-  rest.set(merged.group, merged);
-  return groupBytes(rest, withCoverage);
+  const merged = new Map<string, Piece>();
+  const appFiles = [...pieces.values()].filter((p) => p.app).length;
+  for (const p of pieces.values()) {
+    const name = p.app ? `app code (${appFiles} files)` : p.pkg;
+    const m = merged.get(name) ?? {
+      group: name,
+      pkg: name,
+      app: p.app,
+      code: [],
+      notRun: [],
+      chars: 0,
+    };
+    m.code.push(...p.code);
+    m.notRun.push(...p.notRun);
+    m.chars += p.chars;
+    merged.set(name, m);
+  }
+  return groupBytes(merged, withCoverage);
 }
