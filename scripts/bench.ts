@@ -451,8 +451,16 @@ async function main() {
       BUDGET.scrollLongTasks,
       (m) => m <= BUDGET.scrollLongTasks,
     ),
-    /** 1 for a run whose start sent exactly the five requests. */
-    startRequests: budget(fiveRuns, BUDGET.startRequests, (m) => m === 1),
+    // The count of each run, met when the median run sent exactly the five paths.
+    startRequests: {
+      ...budget(
+        appRuns.map((r) => r.requests.length),
+        BUDGET.startRequests,
+        (m) => m === BUDGET.startRequests && median(fiveRuns) === 1,
+      ),
+      /** 1 for a run whose start sent exactly the five paths. */
+      exactPaths: fiveRuns,
+    },
   };
 
   // Where the start-up bytes come from, and which of them had not run at home ready.
