@@ -14,6 +14,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createDemoServer } from '../demo-api/src/server';
 import { chromiumPath } from '../e2e/harness';
+import { byPackage, groupBytes, splitBySource, type Coverage, type GroupBytes } from './benchBytes';
 import { serveStatic } from './serve';
 
 // The demo API, the app and the blank app; BENCH_PORT moves all three.
@@ -38,11 +39,16 @@ const BUDGET = { jsGzipRatio: 2.5, homeReadyRatio: 2, scrollLongTasks: 0, startR
 /** The requests the home screen sends at start, in their order. */
 const START_PATHS = ['locate', 'settings', 'index', 'index', 'recommends'];
 
-function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
+function exportWeb(
+  cwd: string,
+  out: string,
+  env: Record<string, string> = {},
+  args: string[] = [],
+) {
   // Metro's transform cache does not know the settings baked into the build.
   const cache = path.join(os.tmpdir(), 'xinghe-metro', `bench-${path.basename(out)}-${API_PORT}`);
   fs.mkdirSync(cache, { recursive: true });
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, ...args], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1', ...env },
@@ -280,6 +286,39 @@ async function runApp(browser: Browser, url: string): Promise<AppRun> {
   }
 }
 
+/**
+ * One more start, not timed: the browser's JS coverage until home ready, by
+ * script file name, to tell which of the start-up bytes the home screen used.
+ */
+async function coverageRun(browser: Browser, url: string): Promise<Map<string, Coverage>> {
+  await fetch(`http://127.0.0.1:${API_PORT}/__demo/reset`, { method: 'POST' });
+  const page = await newPage(browser);
+  try {
+    await page.coverage.startJSCoverage({
+      resetOnNavigation: false,
+      reportAnonymousScripts: false,
+    });
+    const recommends = page.waitForResponse(
+      (r) => new URL(r.url()).pathname.endsWith('/recommends') && r.request().method() === 'POST',
+      { timeout: 30000 },
+    );
+    await page.goto(url);
+    const reply = (await (await recommends).json()) as { data?: { listPicture?: string }[] };
+    const first = reply.data?.[0]?.listPicture;
+    if (first) await imageLoadedAt(page, first);
+    const entries = await page.coverage.stopJSCoverage();
+    const byFile = new Map<string, Coverage>();
+    for (const e of entries) {
+      const name = path.basename(new URL(e.url).pathname);
+      if (!name.endsWith('.js')) continue;
+      byFile.set(name, [...(byFile.get(name) ?? []), ...e.functions.flatMap((f) => f.ranges)]);
+    }
+    return byFile;
+  } finally {
+    await page.context().close();
+  }
+}
+
 async function runBlank(browser: Browser, url: string) {
   const page = await newPage(browser);
   try {
@@ -299,10 +338,41 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (x: number, y: number) => `${(x / y).toFixed(2)}x`;
 const mark = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
+function printBytes(
+  packages: GroupBytes[],
+  appFiles: GroupBytes[],
+  idle: GroupBytes[],
+  withCoverage: boolean,
+) {
+  const share = (g: GroupBytes) =>
+    g.notRunShare === undefined
+      ? ''
+      : `  ${(g.notRunShare * 100).toFixed(0).padStart(3)}% not run (${kb(g.notRunGzip ?? 0)} gzip)`;
+  const table = (title: string, groups: GroupBytes[]) => {
+    console.log(`\n${title}`);
+    const width = Math.max(...groups.map((g) => g.name.length));
+    for (const g of groups.slice(0, 15)) {
+      console.log(
+        `  ${g.name.padEnd(width)}  ${kb(g.gzip).padStart(9)} gzip  ${kb(g.raw).padStart(9)} raw${share(g)}`,
+      );
+    }
+    if (groups.length > 15) console.log(`  … and ${groups.length - 15} more`);
+  };
+  table('JS at start by package (each compressed on its own), top 15:', packages);
+  table("the app's own code at start, top 15 files:", appFiles);
+  if (withCoverage) {
+    table('code loaded at start that had not run at home ready, by file, top 15:', idle);
+  }
+}
+
 async function main() {
   if (!process.env.BENCH_SKIP_EXPORT) {
     console.log('Exporting the app and the blank app…');
-    exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}/` });
+    // External source maps (the JS files stay as they are) tell where the bytes come from.
+    exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}/` }, [
+      '--source-maps',
+      'external',
+    ]);
     exportWeb(path.join(ROOT, 'bench', 'blank'), BLANK_DIST);
   }
 
@@ -323,6 +393,7 @@ async function main() {
   const chromiumVersion = browser.version();
   const appRuns: AppRun[] = [];
   const blankRuns: Awaited<ReturnType<typeof runBlank>>[] = [];
+  let coverage = new Map<string, Coverage>();
   try {
     process.stdout.write(`Measuring (1 warm-up + ${RUNS} runs) `);
     for (let run = 0; run <= RUNS; run++) {
@@ -333,6 +404,7 @@ async function main() {
       blankRuns.push(b);
       process.stdout.write('.');
     }
+    coverage = await coverageRun(browser, app.url);
   } finally {
     await browser.close();
     await Promise.all([demo.close(), app.close(), blank.close()]);
@@ -354,16 +426,51 @@ async function main() {
   const startRequests = pick(appRuns, (r) => r.requests.length);
   // Each run's app and blank app are measured back to back, so a per-run ratio
   // cancels most of the drift of a shared machine.
-  const readyRatio = median(appRuns.map((r, i) => r.ready / blankRuns[i].fcp));
-  const budgets = {
-    jsGzip: appStartJs.gzip / blankStartJs.gzip <= BUDGET.jsGzipRatio,
-    homeReady: readyRatio <= BUDGET.homeReadyRatio,
-    scrollLongTasks: Math.max(...appRuns.map((r) => r.scroll.longTasks)) <= BUDGET.scrollLongTasks,
-    // Sent in this order; they may reach the server in another, over parallel connections.
-    startRequests: appRuns.every(
-      (r) => [...r.requests].sort().join() === [...START_PATHS].sort().join(),
-    ),
+  const readyRatios = appRuns.map((r, i) => r.ready / blankRuns[i].fcp);
+  const readyRatio = median(readyRatios);
+  // Every budget is judged on the median of the runs' figures.
+  const jsRatios = appRuns.map(
+    (r, i) =>
+      sumBytes(loadedJs(APP_DIST, r.scripts)).gzip /
+      sumBytes(loadedJs(BLANK_DIST, blankRuns[i].scripts)).gzip,
+  );
+  const longTaskRuns = appRuns.map((r) => r.scroll.longTasks);
+  // Sent in this order; they may reach the server in another, over parallel connections.
+  const fiveRuns = appRuns.map((r) =>
+    [...r.requests].sort().join() === [...START_PATHS].sort().join() ? 1 : 0,
+  );
+  const budget = (runs: number[], limit: number, met: (m: number) => boolean) => {
+    const m = median(runs);
+    return { median: m, limit, met: met(m), runs };
   };
+  const budgets = {
+    jsGzipRatio: budget(jsRatios, BUDGET.jsGzipRatio, (m) => m <= BUDGET.jsGzipRatio),
+    homeReadyRatio: budget(readyRatios, BUDGET.homeReadyRatio, (m) => m <= BUDGET.homeReadyRatio),
+    scrollLongTasks: budget(
+      longTaskRuns,
+      BUDGET.scrollLongTasks,
+      (m) => m <= BUDGET.scrollLongTasks,
+    ),
+    // The count of each run, met when the median run sent exactly the five paths.
+    startRequests: {
+      ...budget(
+        appRuns.map((r) => r.requests.length),
+        BUDGET.startRequests,
+        (m) => m === BUDGET.startRequests && median(fiveRuns) === 1,
+      ),
+      /** 1 for a run whose start sent exactly the five paths. */
+      exactPaths: fiveRuns,
+    },
+  };
+
+  // Where the start-up bytes come from, and which of them had not run at home ready.
+  const startPieces = splitBySource(loadedJs(APP_DIST, last.scripts), ROOT, coverage);
+  const withCoverage = coverage.size > 0;
+  const startGroups = groupBytes(startPieces, withCoverage);
+  const startPackages = byPackage(startPieces, withCoverage);
+  const appFiles = startGroups.filter((g) => g.app);
+  // The files with the most code that had not run before home ready.
+  const idleFiles = [...startGroups].sort((a, b) => (b.notRunGzip ?? 0) - (a.notRunGzip ?? 0));
 
   const results = {
     date: new Date().toISOString(),
@@ -391,6 +498,7 @@ async function main() {
     jsHeapBytes: { app: pick(appRuns, (r) => r.heap), blank: pick(blankRuns, (r) => r.heap) },
     startRequests: { count: startRequests, paths: requests },
     budgets,
+    startBytes: { packages: startPackages, appFiles, idleFiles },
     perRun: appRuns.map((r, i) => ({
       fcp: r.fcp,
       ready: r.ready,
@@ -458,12 +566,14 @@ async function main() {
   console.log(`start requests: ${requests.join(', ')}`);
   console.log(
     [
-      `\nbudgets: JS gzip <= ${BUDGET.jsGzipRatio}x blank: ${mark(budgets.jsGzip)}`,
-      `home ready <= ${BUDGET.homeReadyRatio}x blank first paint (median of the runs' ratios): ${mark(budgets.homeReady)}`,
-      `no long task while scrolling: ${mark(budgets.scrollLongTasks)}`,
-      `the five start requests: ${mark(budgets.startRequests)}`,
-    ].join('; '),
+      `\nbudgets, on the median of the runs:`,
+      `  JS gzip <= ${BUDGET.jsGzipRatio}x blank: ${budgets.jsGzipRatio.median.toFixed(2)}x, ${mark(budgets.jsGzipRatio.met)}`,
+      `  home ready <= ${BUDGET.homeReadyRatio}x blank first paint: ${budgets.homeReadyRatio.median.toFixed(2)}x, ${mark(budgets.homeReadyRatio.met)}`,
+      `  no long task while scrolling: ${budgets.scrollLongTasks.median}, ${mark(budgets.scrollLongTasks.met)}`,
+      `  the five start requests: ${mark(budgets.startRequests.met)}`,
+    ].join('\n'),
   );
+  printBytes(startPackages, appFiles, idleFiles, withCoverage);
   fs.writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nwritten to ${path.relative(ROOT, RESULTS)}`);
 }

@@ -12,6 +12,7 @@ export const Images = {
   'images/backTop.png': require('../../images/backTop.png') as ImageSourcePropType,
   'images/back_2.png': require('../../images/back_2.png') as ImageSourcePropType,
   'images/bank.png': require('../../images/bank.png') as ImageSourcePropType,
+  'images/benefitBadge.png': require('../../images/benefitBadge.png') as ImageSourcePropType,
   'images/bl.png': require('../../images/bl.png') as ImageSourcePropType,
   'images/boda.png': require('../../images/boda.png') as ImageSourcePropType,
   'images/bottom.png': require('../../images/bottom.png') as ImageSourcePropType,

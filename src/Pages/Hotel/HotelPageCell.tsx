@@ -24,9 +24,12 @@ function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
         <Text style={[card.name, { marginLeft: 11 }]} numberOfLines={1}>
           {model.name ?? ''}
         </Text>
-        <View style={styles.tags}>
-          {tags.length > 0 ? <TagRow pictures={tags} gap={5} left={11} /> : null}
-        </View>
+        {/* Without tag pictures, the same 20 high space in their place. */}
+        {tags.length > 0 ? (
+          <TagRow pictures={tags} gap={5} left={11} style={styles.tags} />
+        ) : (
+          <View style={styles.tags} />
+        )}
         <View style={[card.priceRow, styles.priceRow]}>
           {model.spendPerCapita !== undefined ? (
             <Text style={styles.price}>
@@ -54,7 +57,7 @@ function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
 export const HotelPageCell = memo(HotelPageCellImpl);
 
 const styles = StyleSheet.create({
-  tags: { marginTop: 5, height: 20 },
+  tags: { marginTop: 5, height: 20, paddingTop: 2 },
   priceRow: { marginTop: 5, marginRight: 10 },
   price: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 11 },
   from: { fontSize: 12, color: '#FFFFFF', fontWeight: '400' },

@@ -21,22 +21,20 @@ function ShoppingCellImpl({ model, isLogin }: ShopCellProps) {
         <Text style={[card.name, { marginLeft: 11 }]} numberOfLines={1}>
           {model.name ?? ''}
         </Text>
-        <View style={[card.priceRow, styles.priceRow]}>
-          <View style={card.priceGroup}>
-            {model.spendPerCapita !== undefined ? (
-              <Text style={styles.price}>
-                {priceText(model.spendPerCapita)}
-                <Text style={styles.from}>万起</Text>
-              </Text>
-            ) : null}
-            {model.mainTag !== undefined && model.mainTag !== '' ? (
-              <View style={[styles.chip, hasPrice && styles.chipGap]}>
-                <Text style={styles.chipText}>{model.mainTag}</Text>
-              </View>
-            ) : null}
-          </View>
+        <View style={[card.priceRow, card.packedRow, styles.priceRow]}>
+          {model.spendPerCapita !== undefined ? (
+            <Text style={styles.price}>
+              {priceText(model.spendPerCapita)}
+              <Text style={styles.from}>万起</Text>
+            </Text>
+          ) : null}
+          {model.mainTag !== undefined && model.mainTag !== '' ? (
+            <View style={[styles.chip, hasPrice && styles.chipGap]}>
+              <Text style={styles.chipText}>{model.mainTag}</Text>
+            </View>
+          ) : null}
           {district !== undefined ? (
-            <Text style={[card.district, styles.district]} numberOfLines={1}>
+            <Text style={[card.district, card.packedDistrict, styles.district]} numberOfLines={1}>
               {district}
             </Text>
           ) : null}

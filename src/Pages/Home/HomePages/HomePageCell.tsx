@@ -4,7 +4,15 @@
 // member).
 import { Image } from 'expo-image';
 import React, { memo, useRef, type ReactElement, type ReactNode } from 'react';
-import { Image as StillImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image as StillImage,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
@@ -110,19 +118,17 @@ export function CardPicture(props: { model: RecommendsModel; width: number; chil
         resizeMode="stretch"
       />
       {present(model.returnBenefitStr) ? (
-        <View style={styles.badge} testID="shop-benefit">
+        <>
+          {/* The badge back and its coin are one picture, the benefit one text on it. */}
           <StillImage
-            source={img('images/left.png')}
-            style={styles.badgeImage}
+            source={img('images/benefitBadge.png')}
+            style={styles.badge}
             resizeMode="stretch"
           />
-          <View style={styles.badgeRow}>
-            <StillImage source={img('images/integral.png')} style={styles.badgeIcon} />
-            <Text style={styles.badgeText} numberOfLines={1}>
-              {model.returnBenefitStr}
-            </Text>
-          </View>
-        </View>
+          <Text style={styles.badgeText} numberOfLines={1} testID="shop-benefit">
+            {model.returnBenefitStr}
+          </Text>
+        </>
       ) : null}
       {props.children}
     </View>
@@ -135,10 +141,15 @@ export function districtText(model: RecommendsModel): string | undefined {
   return `${model.commercialDistrictName} ${model.distance ?? 'null'}`;
 }
 
-/** The tag pictures in a row, each followed by `gap`. */
-export function TagRow(props: { pictures: readonly string[]; gap: number; left: number }) {
+/** The tag pictures in a row, each followed by `gap`; `style` changes the row's box. */
+export function TagRow(props: {
+  pictures: readonly string[];
+  gap: number;
+  left: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={[styles.tagRow, { marginLeft: props.left }]} testID="shop-tags">
+    <View style={[styles.tagRow, { marginLeft: props.left }, props.style]} testID="shop-tags">
       {props.pictures.map((p, i) => (
         <Image
           key={i}
@@ -203,23 +214,21 @@ function HomePageCellImpl({ model, isLogin }: ShopCellProps) {
           {model.name ?? ''}
         </Text>
         {tags.length > 0 ? <TagRow pictures={tags} gap={8} left={10} /> : null}
-        <View style={[styles.priceRow, { marginLeft: 8 }]}>
-          <View style={styles.priceGroup}>
-            {model.spendPerCapita !== undefined ? (
-              <Text style={styles.foodPrice}>
-                {priceText(model.spendPerCapita)}
-                <Text style={styles.slash}>/</Text>
-                <Text style={styles.unit}>人</Text>
-              </Text>
-            ) : null}
-            {present(model.mainTag) ? (
-              <View style={[styles.foodChip, model.spendPerCapita !== undefined && styles.chipGap]}>
-                <Text style={styles.foodChipText}>{model.mainTag}</Text>
-              </View>
-            ) : null}
-          </View>
+        <View style={[styles.priceRow, styles.packedRow, { marginLeft: 8 }]}>
+          {model.spendPerCapita !== undefined ? (
+            <Text style={styles.foodPrice}>
+              {priceText(model.spendPerCapita)}
+              <Text style={styles.slash}>/</Text>
+              <Text style={styles.unit}>人</Text>
+            </Text>
+          ) : null}
+          {present(model.mainTag) ? (
+            <View style={[styles.foodChip, model.spendPerCapita !== undefined && styles.chipGap]}>
+              <Text style={styles.foodChipText}>{model.mainTag}</Text>
+            </View>
+          ) : null}
           {district !== undefined ? (
-            <Text style={styles.district} numberOfLines={1}>
+            <Text style={[styles.district, styles.packedDistrict]} numberOfLines={1}>
               {district}
             </Text>
           ) : null}
@@ -244,17 +253,15 @@ export const styles = StyleSheet.create({
     borderRadius: 8,
   },
   badge: { position: 'absolute', left: 0, top: 10, width: 110, height: 40 },
-  badgeImage: { position: 'absolute', left: 0, top: 0, width: 110, height: 40 },
-  badgeRow: {
+  // On the badge: after the coin (5 in, 21 wide, a gap of 5), 6 free at the right.
+  badgeText: {
     position: 'absolute',
-    left: 5,
-    top: 10,
-    right: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
+    left: 31,
+    top: 20,
+    maxWidth: 73,
+    color: Const.MainColor,
+    fontSize: 12,
   },
-  badgeIcon: { width: 21, height: 16, marginRight: 5 },
-  badgeText: { color: Const.MainColor, fontSize: 12, flexShrink: 1 },
   column: { position: 'absolute', left: 0, right: 0 },
   name: { color: '#FFFFFF', fontSize: 16, lineHeight: 21, fontWeight: '600', marginRight: 12 },
   tagRow: { flexDirection: 'row', marginTop: 2, height: 18 },
@@ -266,7 +273,9 @@ export const styles = StyleSheet.create({
     marginRight: 10,
     marginTop: 4,
   },
-  priceGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The price and the chip at the left, the district pushed to the right end.
+  packedRow: { justifyContent: 'flex-start' },
+  packedDistrict: { marginLeft: 'auto', paddingLeft: 8 },
   foodPrice: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 3 },
   slash: { fontSize: 14, color: '#FFFFFF', fontWeight: '400' },
   unit: { fontSize: 12, color: '#FFFFFF', fontWeight: '400' },
