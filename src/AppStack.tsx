@@ -1,10 +1,13 @@
 // The routes of the one page stack.
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React from 'react';
 
-import { overlayOptions, pageOptions, Stack } from './Tools/PageStack';
-import { elementFor, PageScope } from './Tools/Router';
+import { BGColor } from './Tools/Const';
+import { elementFor, PageScope, type StackParams } from './Tools/Router';
 import { HomePage } from './Pages/Home/HomePages/HomePage';
 import { LoginPage } from './Pages/Login/LoginPage';
+
+const Stack = createStackNavigator<StackParams>();
 
 type RouteProps = { route: { key: string; name: string; params?: { id?: string } } };
 
@@ -34,16 +37,31 @@ function PushedRoute({ route }: RouteProps) {
   );
 }
 
+const fade = ({ current }: StackCardInterpolationProps) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+const overlay = {
+  presentation: 'transparentModal' as const,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: fade,
+};
+
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={pageOptions}>
+    <Stack.Navigator
+      initialRouteName="/"
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor } }}
+    >
       <Stack.Screen name="/" component={HomeRoute} />
       <Stack.Screen name="/homePage" component={HomeRoute} />
       <Stack.Screen name="/loginPage" component={LoginRoute} />
       <Stack.Screen name="page" component={PushedRoute} />
       <Stack.Screen name="info" component={PushedRoute} />
-      <Stack.Screen name="dialog" component={PushedRoute} options={overlayOptions} />
-      <Stack.Screen name="sheet" component={PushedRoute} options={overlayOptions} />
+      <Stack.Screen name="dialog" component={PushedRoute} options={overlay} />
+      <Stack.Screen name="sheet" component={PushedRoute} options={overlay} />
     </Stack.Navigator>
   );
 }
