@@ -15,6 +15,7 @@ import { lockPortrait } from './Tools/Orientation';
 import { navigationRef, syncWithState } from './Tools/Router';
 import { ToastHost } from './Tools/Toast';
 import { openDevToolsIfAsked } from './Pages/Dev/DevEntry';
+import { startHomeAhead } from './Pages/Home/HomePages/homeStart';
 import { registerSharedPartPages } from './Pages/sharedPartPages';
 
 // The web page and the search page that the shared dialogs and title bar open.
@@ -54,6 +55,8 @@ export function MyApp() {
 }
 
 export function main(): void {
+  // The home screen's first requests leave now; it takes their replies when it mounts.
+  startHomeAhead();
   registerRootComponent(MyApp);
   setStatusBarStyle('light');
   lockPortrait();

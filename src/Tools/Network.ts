@@ -169,28 +169,81 @@ export class TuloUtils {
     return TuloUtils.postHttp(
       path,
       () => showToast('网络异常'),
-      (text) => {
-        const reply = parseJson(text);
-        if (!isJsonObject(reply)) throw new Error('reply is not a JSON object');
-        const code = reply.code;
-        const n = typeof code === 'string' ? undefined : toNum(code);
-        // A page that has closed gets no more replies.
-        const deliver = (r: Reply) => {
-          if (!context?.closed) onResult(r);
-        };
-        if (n === 200) {
-          deliver(reply);
-        } else if (n === 303 || n === 401 || n === 402) {
-          openLoginRoute();
-        } else if (n === 500) {
-          deliver(reply);
-        } else {
-          deliver(reply);
-          showToast(showValue(reply.msg));
-        }
-      },
+      (text) => TuloUtils.dispatch(context, text, onResult),
       params,
     );
+  }
+
+  /** Decodes a reply text and hands it to `onResult` as its code says. */
+  static dispatch(
+    context: PageContext | undefined,
+    text: string,
+    onResult: (reply: Reply) => void,
+  ): void {
+    const reply = parseJson(text);
+    if (!isJsonObject(reply)) throw new Error('reply is not a JSON object');
+    const code = reply.code;
+    const n = typeof code === 'string' ? undefined : toNum(code);
+    // A page that has closed gets no more replies.
+    const deliver = (r: Reply) => {
+      if (!context?.closed) onResult(r);
+    };
+    if (n === 200) {
+      deliver(reply);
+    } else if (n === 303 || n === 401 || n === 402) {
+      openLoginRoute();
+    } else if (n === 500) {
+      deliver(reply);
+    } else {
+      deliver(reply);
+      showToast(showValue(reply.msg));
+    }
+  }
+}
+
+/**
+ * A request sent before any page could take its reply (the home screen's
+ * start-up requests, sent while the app is still loading). Its reply text waits
+ * until a page takes it with `takeReply`; only then is it decoded and handled by
+ * its code, with the toasts and the login route of any other request.
+ */
+export type SentAhead = {
+  readonly path: string;
+  readonly outcome: Promise<{ text: string } | { failure: string }>;
+};
+
+/** Sends `params` to `path` now; `takeReply` hands the reply over later. */
+export function sendAhead(path: string, params: Params | undefined): SentAhead {
+  const outcome = new Promise<{ text: string } | { failure: string }>((resolve) => {
+    void TuloUtils.postHttp(
+      path,
+      (failure) => resolve({ failure }),
+      (text) => resolve({ text }),
+      params,
+    );
+  });
+  return { path, outcome };
+}
+
+/**
+ * The reply of a request sent ahead, handled as `request` would have handled it
+ * for `context`. Settles once it has been handled; never rejects.
+ */
+export async function takeReply(
+  context: PageContext | undefined,
+  sent: SentAhead,
+  onResult: (reply: Reply) => void,
+): Promise<void> {
+  const got = await sent.outcome;
+  if ('failure' in got) {
+    showToast('网络异常');
+    return;
+  }
+  try {
+    TuloUtils.dispatch(context, got.text, onResult);
+  } catch (e) {
+    console.log(`请求出错：${failureText(e)}~~~~~~~~~${sent.path}`);
+    showToast('网络异常');
   }
 }
 

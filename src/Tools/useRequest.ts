@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { JsonValue } from './Json';
-import { request, type Params, type Reply } from './Network';
+import { request, takeReply, type Params, type Reply, type SentAhead } from './Network';
 import type { PageContext } from './Router';
 
 export type RequestStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -20,8 +20,16 @@ export type Decoder<T> = (reply: Reply) => T | undefined;
 export type RequestState<T> = {
   data: T | undefined;
   status: RequestStatus;
-  /** Sends the request again, with `params` when given (else the latest ones drawn). */
-  reload: (params?: Params) => Promise<void>;
+  /**
+   * Sends the request again, with `params` when given (else the latest ones drawn).
+   * Settles with the value its reply put in `data`, or undefined when it changed nothing.
+   */
+  reload: (params?: Params) => Promise<T | undefined>;
+  /**
+   * Takes the reply of a request of this kind sent ahead (before the screen was
+   * drawn) as the hook's latest request, in place of sending one.
+   */
+  take: (sent: SentAhead) => Promise<T | undefined>;
 };
 
 export type RequestOptions = {
@@ -52,30 +60,49 @@ export function useRequest<T>(
   const seq = useRef(0);
   const mounted = useRef(true);
 
-  // Sends one request; only its own reply, if still the latest, reaches the state.
-  const send = useCallback(
-    async (nextParams?: Params): Promise<void> => {
+  // Runs one request; only its own reply, if still the latest, reaches the state.
+  const run = useCallback(
+    async (go: (onResult: (reply: Reply) => void) => Promise<void>): Promise<T | undefined> => {
       const mine = ++seq.current;
       const current = () => mounted.current && !context.closed && mine === seq.current;
-      const { path: p, params: drawn, decode: dec } = latest.current;
+      const dec = latest.current.decode;
       let answered = false;
-      await request(context, p, nextParams ?? drawn, (reply) => {
+      let applied: T | undefined;
+      await go((reply) => {
         const value = dec(reply); // a throw here is the request layer's "网络异常"
         answered = true;
         if (!current()) return;
         if (value !== undefined) setData(value);
+        applied = value;
       });
       if (current()) setStatus(answered ? 'done' : 'failed');
+      return applied;
     },
     [context],
   );
 
+  const send = useCallback(
+    (nextParams?: Params): Promise<T | undefined> => {
+      const { path: p, params: drawn } = latest.current;
+      return run((onResult) => request(context, p, nextParams ?? drawn, onResult));
+    },
+    [context, run],
+  );
+
   const reload = useCallback(
-    (nextParams?: Params): Promise<void> => {
+    (nextParams?: Params): Promise<T | undefined> => {
       setStatus('loading');
       return send(nextParams);
     },
     [send],
+  );
+
+  const take = useCallback(
+    (sent: SentAhead): Promise<T | undefined> => {
+      setStatus('loading');
+      return run((onResult) => takeReply(context, sent, onResult));
+    },
+    [context, run],
   );
 
   useEffect(() => {
@@ -88,5 +115,5 @@ export function useRequest<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { data, status, reload };
+  return { data, status, reload, take };
 }

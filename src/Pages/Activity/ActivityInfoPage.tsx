@@ -21,6 +21,7 @@ import {
 } from '../../Tools/Json';
 import { LoadingDialog } from '../../Tools/MyDialog';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
+import { PictureTabs, type PictureTab } from '../../Tools/PictureTabs';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { AppSettings } from '../../Tools/Settings';
@@ -32,9 +33,10 @@ import { payRequestFrom } from '../../Tools/WeChat';
 import type { SignUpState } from './activityDates';
 import { ACTIVITY_APPLY_PATH, ACTIVITY_DETAIL_PATH, activityDetailOf } from './activityApi';
 
-const TAB_PICTURES = ['images/xq.png', 'images/zj.png'] as const;
-const TAB_SELECTED = ['images/xq_s.png', 'images/zj_s.png'] as const;
-const TAB_LABELS = ['活动详情', '活动总结'] as const;
+const ACTIVITY_TABS: readonly PictureTab[] = [
+  { picture: 'images/xq.png', selected: 'images/xq_s.png', label: '活动详情' },
+  { picture: 'images/zj.png', selected: 'images/zj_s.png', label: '活动总结' },
+];
 
 const REFUSALS: Record<string, { title: string; message: string }> = {
   等级要求不足: {
@@ -159,26 +161,15 @@ export function ActivityInfo(props: { id: string; title: string }) {
           ) : null}
         </View>
         <View style={{ height: boxHeight }}>
-          <View style={styles.tabArea}>
-            {TAB_PICTURES.map((picture, i) => (
-              <Pressable
-                key={picture}
-                style={styles.tab}
-                onPress={() => setTab(i)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === i }}
-              >
-                <Image
-                  source={img(tab === i ? TAB_SELECTED[i] : picture)}
-                  style={StyleSheet.absoluteFill}
-                  contentFit="cover"
-                />
-                <Text style={[styles.tabText, tab === i && styles.tabTextSelected]}>
-                  {TAB_LABELS[i]}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <PictureTabs
+            tabs={ACTIVITY_TABS}
+            index={tab}
+            onTap={setTab}
+            style={styles.tabArea}
+            tabStyle={styles.tab}
+            textStyle={styles.tabText}
+            selectedTextStyle={styles.tabTextSelected}
+          />
           <ScrollView style={styles.htmlBox} nestedScrollEnabled testID="activity-html">
             {html !== undefined ? <HtmlView html={html} color={Const.MainFontColor} /> : null}
           </ScrollView>

@@ -1,43 +1,32 @@
 // Merchants near the member's stored position, in the server's category tabs.
 // When nothing is near, a notice over the server's general recommendations.
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import {
-  DecodeError,
-  isJsonObject,
-  listOf,
-  objectOf,
-  optArray,
-  type JsonObject,
-} from '../../Tools/Json';
-import { request } from '../../Tools/Network';
+import type { JsonObject } from '../../Tools/Json';
+import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { ScrollerTablePage } from '../../Tools/ScrollerTablePage';
 import { Prefs } from '../../Tools/Storage';
+import { useRequest } from '../../Tools/useRequest';
 import { DelicacyTable } from '../Delicacy/DelicacyPagesTable';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
-import { shopCell } from '../Home/HomePages/shopCell';
-import { NavigatorTitle } from '../../Tools/NavigatorContainer';
+import { shopCell, shopKey, shopRowType } from '../Home/HomePages/shopCell';
 import { HotelTable } from '../Hotel/HotelPagesTable';
 import { ShoppingTable } from '../Shopping/ShoppingPagesTable';
+import {
+  FALLBACK_PARAMS,
+  fallbackReply,
+  nearbyParams,
+  NearbyPaths,
+  nearbyReply,
+} from './nearbyApi';
 import { NavigationsModel } from './NearbyModel/NearbyPageModel';
-import { storedPlace } from '../Home/HomePages/SearchList';
 import { NearPagesTable } from './NearPagesTable';
-
-type Tabs = { titles: NavigationsModel[]; pages: ReactNode[] };
-
-/** The shop objects of a reply, every one checked as a shop summary. */
-function shopsOf(list: readonly unknown[]): JsonObject[] {
-  return list.map((e, i) => {
-    if (!isJsonObject(e)) throw new DecodeError(`"shopList[${i}]" should be an object`);
-    RecommendsModel.fromJson(e);
-    return e;
-  });
-}
 
 /** The page of one tab, by its category code. */
 function tabPage(nav: NavigationsModel, shops: JsonObject[], height: number, key: number) {
@@ -54,49 +43,47 @@ export function NearPage() {
   const context = usePageContext();
   const screen = Const.useScreen();
   const height = screen.height - screen.top - screen.bottom - 60;
-  const [tabs, setTabs] = useState<Tabs>();
-  const [fallback, setFallback] = useState<RecommendsModel[]>();
   const [hint, setHint] = useState('');
+  const nearby = useRequest(context, NearbyPaths.nearby, undefined, nearbyReply, {
+    immediate: false,
+  });
+  const fallback = useRequest(context, NearbyPaths.fallback, FALLBACK_PARAMS, fallbackReply, {
+    immediate: false,
+  });
 
+  // The request goes once, when the page opens, with the stored position.
+  const { reload: loadNearby } = nearby;
   useEffect(() => {
     let live = true;
-    const _getNearData = () =>
-      request(context, 'recommends', { isRecommend: false }, (reply) => {
-        if (!Array.isArray(reply.data)) return;
-        const list = listOf(reply.data, RecommendsModel.fromJson);
-        if (live) setFallback(list);
-      });
     void (async () => {
-      const [placeholder, place] = await Promise.all([
+      const [placeholder, params] = await Promise.all([
         Prefs.getString('searchBoxPlaceholder').catch(() => undefined),
-        storedPlace().catch(() => ({ cityId: null, lat: null, lng: null })),
+        nearbyParams(),
       ]);
       if (!live) return;
       setHint(placeholder ?? '');
-      await request(context, '/shops/nearby', { categoryCode: '', ...place }, (reply) => {
-        if (reply.data === null || reply.data === undefined) return;
-        // Decode everything before anything shows: a bad entry fails the whole reply.
-        const data = objectOf(reply.data);
-        const rawShops = optArray(data, 'shopList');
-        if (!rawShops) return;
-        const shops = shopsOf(rawShops);
-        if (shops.length === 0) {
-          void _getNearData();
-          return;
-        }
-        const rawNavs = optArray(data, 'navigations');
-        if (!rawNavs) return;
-        const titles = listOf(rawNavs, NavigationsModel.fromJson);
-        const pages = titles.map((nav, i) => tabPage(nav, shops, height, i));
-        if (live) setTabs({ titles, pages });
-      });
+      await loadNearby(params);
     })();
     return () => {
       live = false;
     };
-    // The request goes once, when the page opens.
+  }, [loadNearby]);
+
+  // Nothing near: the general recommendations instead (`_getNearData`).
+  const { reload: _getNearData } = fallback;
+  const nothingNear = nearby.data?.shops.length === 0;
+  useEffect(() => {
+    if (nothingNear) void _getNearData();
+  }, [nothingNear, _getNearData]);
+
+  // The tab pages are made once, from the reply that brought the tabs.
+  const near = nearby.data;
+  const tabs = useMemo(() => {
+    if (!near || near.shops.length === 0 || !near.navigations) return undefined;
+    const pages = near.navigations.map((nav, i) => tabPage(nav, near.shops, height, i));
+    return { titles: near.navigations, pages };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [context]);
+  }, [near]);
 
   return (
     <View style={styles.page} testID="near-page">
@@ -112,7 +99,7 @@ export function NearPage() {
           ) : null}
         </View>
       ) : (
-        _hotData(fallback, screen.height - screen.top - screen.bottom - 160)
+        _hotData(fallback.data, screen.height - screen.top - screen.bottom - 160)
       )}
     </View>
   );
@@ -123,9 +110,10 @@ function _hotData(shops: RecommendsModel[] | undefined, listHeight: number) {
     <View testID="near-fallback">
       {_hotInfo()}
       <View style={{ height: Math.max(0, listHeight) }}>
-        <FlatList
+        <FlashList
           data={shops ?? []}
-          keyExtractor={(s, i) => `${i}-${s.id ?? ''}`}
+          keyExtractor={shopKey}
+          getItemType={shopRowType}
           renderItem={({ item }) => _cellForRow(item)}
         />
       </View>

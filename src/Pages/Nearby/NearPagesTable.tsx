@@ -1,11 +1,12 @@
 // The nearby page's tab of all shops: one card per shop, over the service bar.
+import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { JsonObject } from '../../Tools/Json';
-import { RecommendsModel } from '../Home/HomeModel/HomeModel';
-import { shopCell } from '../Home/HomePages/shopCell';
 import { ServicePhone } from '../../Tools/ServicePhone';
+import { RecommendsModel } from '../Home/HomeModel/HomeModel';
+import { shopCell, shopKey, shopRowType } from '../Home/HomePages/shopCell';
 
 export function NearPagesTable(props: { shops: readonly JsonObject[]; height: number }) {
   // Converted once; the tab host keeps this page mounted while tabs switch.
@@ -13,9 +14,10 @@ export function NearPagesTable(props: { shops: readonly JsonObject[]; height: nu
   return (
     <View testID="near-all">
       <View style={{ height: Math.max(0, props.height - 130) }}>
-        <FlatList
+        <FlashList
           data={models}
-          keyExtractor={(s, i) => `${i}-${s.id ?? ''}`}
+          keyExtractor={shopKey}
+          getItemType={shopRowType}
           renderItem={({ item }) => shopCell(item, true)}
         />
       </View>

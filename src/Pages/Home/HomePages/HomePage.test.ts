@@ -1,17 +1,10 @@
 import { parseJson, type JsonObject } from '../../../Tools/Json';
-import { decodeIndex, headerHeight, rankProgress, topBarOpacity, upgradeLine } from './HomePage';
+import { decodeIndex } from '../homeApi';
+import { headerHeight } from './HeaderSection';
+import { upgradeLine } from './MyVipInfoUI';
+import { rankProgress } from './useHomeStart';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-it.each([
-  [-30, 0],
-  [0, 0],
-  [50, 0.5],
-  [100, 1],
-  [250, 1],
-])('the top bar at offset %p has opacity %p', (offset, opacity) => {
-  expect(topBarOpacity(offset)).toBe(opacity);
-});
 
 it.each([
   [800, 1000, 0.8],

@@ -7,12 +7,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
-import { listOf } from '../../../Tools/Json';
 import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
-import { request } from '../../../Tools/Network';
 import { usePageContext, type PageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
-import { LocationModel, nextHistoryLocation } from '../HomeModel/LocationModel';
+import { useRequest } from '../../../Tools/useRequest';
+import { citiesReply, DiscoveryPaths } from '../discoveryApi';
+import { nextHistoryLocation, type LocationModel } from '../HomeModel/LocationModel';
 
 const HISTORY_KEY = 'historyLocation';
 const COLUMNS = 3;
@@ -33,8 +33,8 @@ export function LocationPage(_props: { city?: string }) {
   const screen = Const.useScreen();
   const [history, setHistory] = useState<string[]>([]);
   const [historyRows, setHistoryRows] = useState(0);
-  const [cities, setCities] = useState<LocationModel[]>();
-  const [hotRows, setHotRows] = useState(0);
+  const { data: cities } = useRequest(context, DiscoveryPaths.cities, undefined, citiesReply);
+  const hotRows = cities ? Math.ceil(cities.length / COLUMNS) : 0;
 
   useEffect(() => {
     let live = true;
@@ -46,17 +46,10 @@ export function LocationPage(_props: { city?: string }) {
       },
       () => undefined,
     );
-    void request(context, 'cities', undefined, (reply) => {
-      if (reply.data === null || reply.data === undefined) return;
-      const list = listOf(reply.data, LocationModel.fromJson);
-      if (!live) return;
-      setCities(list);
-      setHotRows(Math.ceil(list.length / COLUMNS));
-    });
     return () => {
       live = false;
     };
-  }, [context]);
+  }, []);
 
   const pickTile = (city: LocationModel) => {
     if (city.status !== 'opened' || city.name === undefined) return;

@@ -1,30 +1,23 @@
 // The member's messages, one row each in the server's order; read-only.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
-import { objectOf, optList } from '../../../Tools/Json';
 import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
-import { request } from '../../../Tools/Network';
 import { usePageContext } from '../../../Tools/Router';
-import { MessageModel } from '../HomeModel/MessageModel';
+import { useRequest } from '../../../Tools/useRequest';
+import { DiscoveryPaths, MESSAGES_PARAMS, messagesReply } from '../discoveryApi';
+import type { MessageModel } from '../HomeModel/MessageModel';
 
 export function MessagePage() {
   const context = usePageContext();
   const screen = Const.useScreen();
-  const [list, setList] = useState<MessageModel[]>();
-
-  useEffect(() => {
-    let live = true;
-    void request(context, 'me/messages', { pageCurrent: '0' }, (reply) => {
-      if (reply.data === null || reply.data === undefined) return;
-      const messages = optList(objectOf(reply.data), 'list', MessageModel.fromJson);
-      if (live && messages) setList(messages);
-    });
-    return () => {
-      live = false;
-    };
-  }, [context]);
+  const { data: list } = useRequest(
+    context,
+    DiscoveryPaths.messages,
+    MESSAGES_PARAMS,
+    messagesReply,
+  );
 
   return (
     <View style={styles.page} testID="message-page">

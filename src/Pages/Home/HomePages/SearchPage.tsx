@@ -15,10 +15,10 @@ import {
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
-import { isJsonObject, optArray, optString } from '../../../Tools/Json';
-import { request } from '../../../Tools/Network';
 import { usePageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
+import { useRequest } from '../../../Tools/useRequest';
+import { DiscoveryPaths, hotKeysReply } from '../discoveryApi';
 import { nextHistorySearch } from '../HomeModel/SearchHistory';
 import { SearchList } from './SearchList';
 
@@ -26,26 +26,17 @@ const HISTORY_KEY = 'historySearch';
 const HOT_COLUMNS = 2;
 const HOT_GAP = 10;
 
-function hotKeysOf(data: unknown): { hint: string; keys: string[] } | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const hint = optString(data, 'searchBoxPlaceholder') ?? '';
-  const keys = (optArray(data, 'hotKeys') ?? []).map((k, i) => {
-    if (typeof k !== 'string') throw new Error(`"hotKeys[${i}]" should be a text`);
-    return k;
-  });
-  return { hint, keys };
-}
-
 export function SearchPage() {
   const context = usePageContext();
   const screen = Const.useScreen();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [showClear, setShowClear] = useState(false);
-  const [hint, setHint] = useState('');
   const [history, setHistory] = useState<string[] | undefined>([]);
-  const [hotKeys, setHotKeys] = useState<string[]>();
-  const [hotRows, setHotRows] = useState(0);
+  const { data: hot } = useRequest(context, DiscoveryPaths.hotSearchKeys, undefined, hotKeysReply);
+  const hint = hot?.hint ?? '';
+  const hotKeys = hot?.keys;
+  const hotRows = hotKeys ? Math.ceil(hotKeys.length / HOT_COLUMNS) : 0;
   const [hotWidth, setHotWidth] = useState(screen.width - 2 * Const.leftMargin);
   const live = useRef(true);
 
@@ -66,17 +57,10 @@ export function SearchPage() {
       },
       (e: unknown) => console.log(`historySearch: ${String(e)}`),
     );
-    void request(context, 'hotSearchKeys', undefined, (reply) => {
-      const got = hotKeysOf(reply.data);
-      if (!got || !live.current) return;
-      setHint(got.hint);
-      setHotKeys(got.keys);
-      setHotRows(Math.ceil(got.keys.length / HOT_COLUMNS));
-    });
     return () => {
       live.current = false;
     };
-  }, [context]);
+  }, []);
 
   const _onChange = (value: string) => {
     setText(value);

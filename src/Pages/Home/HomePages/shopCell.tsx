@@ -24,3 +24,10 @@ export function shopCell(model: RecommendsModel, isLogin: boolean): ReactElement
       return <ShoppingCell model={model} isLogin={isLogin} />;
   }
 }
+
+/** A list key for the shop at `index` (ids may repeat across a reply). */
+export const shopKey = (shop: RecommendsModel, index: number): string =>
+  `${index}-${shop.id ?? ''}`;
+
+/** The list row type of a shop: rows are recycled only into cards of their own kind. */
+export const shopRowType = (shop: RecommendsModel): CardKind => cardKind(shop.categoryCode);

@@ -5,12 +5,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { JsonValue } from '../../../Tools/Json';
 import type { Reply } from '../../../Tools/Network';
 import { PageScope } from '../../../Tools/Router';
+import { renderPage } from '../../../testing/renderPage';
 import { HomePage } from './HomePage';
+import { startHomeAhead } from './homeStart';
 
-type Call = { path: string; answer: () => void };
+type Call = { path: string; body: unknown; answer: () => void };
 const mockCalls: Call[] = [];
 const calls = mockCalls;
 
@@ -28,21 +29,29 @@ const mockReplies: Record<string, string> = {
   recommends: JSON.stringify([shop('1', 'food'), shop('2', 'hotel'), shop('3', 'shopping')]),
 };
 
-jest.mock('../../../Tools/Network', () => ({
-  request: (_ctx: unknown, path: string, _body: unknown, onResult: (r: Reply) => void) =>
-    new Promise<void>((done) => {
+// The request layer as it is, but nothing leaves: each request waits in `calls`
+// until the test answers it with code 200 and the reply above.
+jest.mock('../../../Tools/Network', () => {
+  const actual =
+    jest.requireActual<typeof import('../../../Tools/Network')>('../../../Tools/Network');
+  const sendAhead = (path: string, body: unknown) => ({
+    path,
+    outcome: new Promise<{ text: string }>((done) => {
       mockCalls.push({
         path,
-        answer: () => {
-          const { parseJson: parse } =
-            jest.requireActual<typeof import('../../../Tools/Json')>('../../../Tools/Json');
-          const data = parse(mockReplies[path] ?? 'null') as JsonValue;
-          onResult({ code: parse('200') as JsonValue, msg: 'ok', data } as Reply);
-          done();
-        },
+        body,
+        answer: () =>
+          done({ text: `{"code":200,"msg":"ok","data":${mockReplies[path] ?? 'null'}}` }),
       });
     }),
-}));
+  });
+  return {
+    ...actual,
+    sendAhead,
+    request: (ctx: never, path: string, body: unknown, onResult: (r: Reply) => void) =>
+      actual.takeReply(ctx, sendAhead(path, body), onResult),
+  };
+});
 
 let mockToken: string | undefined;
 jest.mock('../../../Tools/TokenStore', () => ({
@@ -125,4 +134,50 @@ it.each([
   expect(await screen.findByText('店1')).toBeTruthy();
   expect((globalThis as { pagesLoaded?: string[] }).pagesLoaded ?? []).toEqual([]);
   view.unmount();
+});
+
+describe('sent as the app starts', () => {
+  const START = ['locate', 'settings', 'index', 'index', 'recommends'];
+
+  it('leave once, in order, before the home screen mounts, which takes their replies', async () => {
+    mockToken = 'demo-token-rank2';
+    await AsyncStorage.setItem('cityID', '330100');
+    startHomeAhead();
+    startHomeAhead(); // a second call sends nothing more
+    await settle();
+    expect(calls.map((c) => c.path)).toEqual(START);
+    expect(calls.map((c) => c.body)).toEqual([
+      {},
+      {},
+      {},
+      {},
+      { isRecommend: true, cityId: '330100', lat: null, lng: null },
+    ]);
+    // Answered before anything is drawn: the replies wait for the home screen.
+    await act(async () => calls.forEach((c) => c.answer()));
+    expect(await AsyncStorage.getItem('customerServicePhone')).toBeNull();
+
+    const view = renderPage(<HomePage />, '/');
+    await answerAll();
+    expect(calls.map((c) => c.path)).toEqual(START);
+    expect(await screen.findByText('店1')).toBeTruthy();
+    expect(screen.getAllByText('搜索').length).toBeGreaterThan(0);
+    expect(await AsyncStorage.getItem('customerServicePhone')).toBe('400-000-0000');
+    expect(await AsyncStorage.getItem('cityID')).toBe('310100');
+    expect(await AsyncStorage.getItem('lat')).toBe('null');
+    view.unmount();
+
+    // A home screen drawn later (a login or a logout replaced the stack) sends its own.
+    const again = renderPage(<HomePage />, '/homePage');
+    await answerAll();
+    expect(calls.map((c) => c.path)).toEqual([...START, ...START]);
+    expect(calls[9].body).toEqual({
+      isRecommend: true,
+      cityId: '310100',
+      lat: 'null',
+      lng: 'null',
+    });
+    expect(await screen.findByText('店1')).toBeTruthy();
+    again.unmount();
+  });
 });

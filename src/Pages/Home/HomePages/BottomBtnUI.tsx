@@ -1,0 +1,80 @@
+// The home screen's bottom bar (`_bottomBtnUI`).
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import * as Const from '../../../Tools/Const';
+import { img } from '../../../Tools/Images';
+
+/** The bottom bar: join the club and log in (guests), the private service line (members). */
+export const BottomBtnUI = memo(function BottomBtnUI(props: {
+  isLogin: boolean;
+  screen: Const.Screen;
+  onDial: () => void;
+  onLogin: () => void;
+}) {
+  const leftWidth = Const.w(420, props.screen) - 15;
+  return (
+    <View style={styles.bottomBar} testID="home-bottom-bar">
+      <Image source={img('images/bottom.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+      {props.isLogin ? (
+        <>
+          <Pressable
+            style={[styles.bottomLeft, { width: leftWidth }]}
+            onPress={props.onDial}
+            accessibilityRole="button"
+          >
+            <View style={styles.serviceRow}>
+              <Image source={img('images/service.png')} style={styles.serviceIcon} />
+              <Text style={styles.serviceText}>星禾私人客服</Text>
+            </View>
+          </Pressable>
+          <Pressable
+            style={styles.bottomRight}
+            onPress={props.onDial}
+            accessibilityRole="button"
+            accessibilityLabel="拨打"
+            testID="home-dial"
+          >
+            <Image source={img('images/boda.png')} style={styles.boda} contentFit="contain" />
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <View style={[styles.bottomLeft, { width: leftWidth }]}>
+            <Text style={styles.joinTitle}>加入星禾CLUB</Text>
+            <Text style={styles.joinText} numberOfLines={1}>
+              尊享高档消费礼遇 专属私密沙龙活动
+            </Text>
+          </View>
+          <Pressable
+            style={styles.bottomRight}
+            onPress={props.onLogin}
+            accessibilityRole="button"
+            testID="home-login"
+          >
+            <Text style={styles.loginText}>登录</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bottomBar: {
+    height: 56,
+    marginHorizontal: Const.leftMargin,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+  bottomLeft: { justifyContent: 'center', paddingLeft: 22 },
+  serviceRow: { flexDirection: 'row', alignItems: 'center' },
+  serviceIcon: { width: 18, height: 16, marginRight: 5 },
+  serviceText: { color: Const.ButtonBlackColor, fontSize: 15, fontWeight: '500' },
+  joinTitle: { color: Const.ButtonBlackColor, fontSize: 14, fontWeight: '600' },
+  joinText: { color: Const.ButtonBlackColor, fontSize: 10, marginTop: 3 },
+  bottomRight: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loginText: { color: Const.MainColor, fontSize: 16, fontWeight: '600' },
+  boda: { width: 80, height: 32 },
+});

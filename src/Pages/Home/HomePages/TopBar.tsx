@@ -1,0 +1,79 @@
+// The fading top bar's row: search pill, the three category shortcuts, back to top.
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import * as Const from '../../../Tools/Const';
+import { img } from '../../../Tools/Images';
+
+/** The fading top bar: search pill, the three category shortcuts, back to top. */
+export const TopBar = memo(function TopBar(props: {
+  statusBar: number;
+  hint: string;
+  onSearch: () => void;
+  onShortcut: (i: number) => void;
+  onBackTop: () => void;
+}) {
+  const top = props.statusBar - 10;
+  const shortcuts = ['images/food_top.png', 'images/hotel_top.png', 'images/play_top.png'];
+  const labels = ['美食', '酒店', '休闲娱乐'];
+  return (
+    <View style={styles.topRow}>
+      <Pressable
+        style={[styles.topSearch, { marginTop: top }]}
+        onPress={props.onSearch}
+        accessibilityRole="search"
+        testID="home-top-search"
+      >
+        <Image source={img('images/icon-search.png')} style={styles.topSearchIcon} />
+        <Text style={styles.searchHint} numberOfLines={1}>
+          {props.hint}
+        </Text>
+      </Pressable>
+      {shortcuts.map((s, i) => (
+        <Pressable
+          key={s}
+          style={{ marginTop: top }}
+          onPress={() => props.onShortcut(i)}
+          accessibilityRole="button"
+          accessibilityLabel={labels[i]}
+          testID={`home-shortcut-${i}`}
+        >
+          <Image source={img(s)} style={styles.shortcut} />
+        </Pressable>
+      ))}
+      <Pressable
+        style={[styles.backTop, { marginTop: props.statusBar - 8 }]}
+        onPress={props.onBackTop}
+        accessibilityRole="button"
+        accessibilityLabel="回到顶部"
+        testID="home-back-top"
+      >
+        <Image source={img('images/backTop.png')} style={styles.shortcut} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  searchHint: { color: Const.GrayTextColor, fontSize: 14, flexShrink: 1 },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingLeft: Const.leftMargin,
+    paddingRight: Const.leftMargin,
+  },
+  topSearch: {
+    width: 200,
+    height: 37,
+    borderRadius: 20,
+    backgroundColor: Const.SearchBGColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  topSearchIcon: { width: 14, height: 14, marginRight: 10 },
+  shortcut: { width: 32, height: 32 },
+  backTop: {},
+});

@@ -1,0 +1,62 @@
+// The nearby page's requests: "/shops/nearby" for the shops around the stored
+// position with their category tabs, and "recommends" as the fallback when
+// nothing is near.
+import { dataOf, type Decoder } from '../../Tools/useRequest';
+import {
+  DecodeError,
+  isJsonObject,
+  listOf,
+  objectOf,
+  optArray,
+  type JsonObject,
+} from '../../Tools/Json';
+import type { Params } from '../../Tools/Network';
+import { storedPlace } from '../Home/homeApi';
+import { RecommendsModel } from '../Home/HomeModel/HomeModel';
+import { NavigationsModel } from './NearbyModel/NearbyPageModel';
+
+export const NearbyPaths = {
+  nearby: '/shops/nearby',
+  fallback: 'recommends',
+} as const;
+
+/** The nearby body: no category, then the stored city and coordinates. */
+export async function nearbyParams(): Promise<Params> {
+  return { categoryCode: '', ...(await storedPlace()) };
+}
+
+export type NearbyReply = {
+  /** The shop objects as they came, each checked as a shop summary. */
+  shops: JsonObject[];
+  /** The tabs; unset when the reply brings none. */
+  navigations?: NavigationsModel[];
+};
+
+/** The shop objects of a reply, every one checked as a shop summary. */
+function shopsOf(list: readonly unknown[]): JsonObject[] {
+  return list.map((e, i) => {
+    if (!isJsonObject(e)) throw new DecodeError(`"shopList[${i}]" should be an object`);
+    RecommendsModel.fromJson(e);
+    return e;
+  });
+}
+
+/** Shops and tabs, all decoded before anything shows; a reply without "shopList" changes nothing. */
+export const nearbyReply: Decoder<NearbyReply> = (reply) => {
+  const data = dataOf(reply);
+  if (data === undefined) return undefined;
+  const near = objectOf(data);
+  const rawShops = optArray(near, 'shopList');
+  if (!rawShops) return undefined;
+  const shops = shopsOf(rawShops);
+  if (shops.length === 0) return { shops };
+  const rawNavs = optArray(near, 'navigations');
+  return { shops, navigations: rawNavs ? listOf(rawNavs, NavigationsModel.fromJson) : undefined };
+};
+
+/** The general recommendations, asked without city or coordinates. */
+export const FALLBACK_PARAMS: Params = { isRecommend: false };
+
+/** The fallback shops; a reply whose data is no list changes nothing. */
+export const fallbackReply: Decoder<RecommendsModel[]> = (reply) =>
+  Array.isArray(reply.data) ? listOf(reply.data, RecommendsModel.fromJson) : undefined;
