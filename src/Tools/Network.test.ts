@@ -1,4 +1,4 @@
-import { TuloUtils, type Transport } from './Network';
+import { sendAhead, takeReply, TuloUtils, type Transport } from './Network';
 import { openLoginRoute } from './Router';
 import { showToast } from './Toast';
 import { TokenStore } from './TokenStore';
@@ -163,6 +163,47 @@ describe('a page that closed while its request ran', () => {
     const done = TuloUtils.push(context, 'me/', {}, onResult);
     context.closed = true;
     await done;
+    expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request sent ahead', () => {
+  it('leaves at once and is handled only when a page takes its reply', async () => {
+    const sent = fakeServer({ text: '{"code":401,"msg":"请先登录"}' });
+    const ahead = sendAhead('settings', {});
+    for (let i = 0; i < 5; i++) await settle();
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body)).toEqual({
+      deviceType: 'iOS',
+      sn: 'VENDOR-ID',
+      version: '2.3.1',
+    });
+    expect(openLoginRoute).not.toHaveBeenCalled();
+    await takeReply(undefined, ahead, jest.fn());
+    expect(openLoginRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['code 200', { text: '{"code":200,"data":1}' }, undefined, true, []],
+    ['another code', { text: '{"code":1,"msg":"活动已满"}' }, undefined, true, ['活动已满']],
+    ['a transport failure', new Error('socket hang up'), undefined, false, ['网络异常']],
+    ['a failure inside onResult', { text: '{"code":200}' }, 'throw', true, ['网络异常']],
+  ])('%s is handled as any request would be', async (_name, reply, fail, called, toasts) => {
+    fakeServer(reply);
+    const ahead = sendAhead('index', {});
+    const onResult = jest.fn(() => {
+      if (fail) throw new Error('bad data');
+    });
+    await takeReply(undefined, ahead, onResult);
+    expect(onResult).toHaveBeenCalledTimes(called ? 1 : 0);
+    expect((showToast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('hands nothing to a page that closed before taking the reply', async () => {
+    fakeServer({ text: '{"code":200,"data":1}' });
+    const ahead = sendAhead('index', {});
+    const onResult = jest.fn();
+    await takeReply({ id: 'p', routeKey: 'p', routeName: 'page', closed: true }, ahead, onResult);
     expect(onResult).not.toHaveBeenCalled();
   });
 });

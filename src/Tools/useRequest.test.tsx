@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { request, type Reply } from './Network';
+import { request, takeReply, type Reply, type SentAhead } from './Network';
 import type { PageContext } from './Router';
 import { showToast } from './Toast';
 import { useRequest, type Decoder, type RequestState } from './useRequest';
 
-jest.mock('./Network', () => ({ request: jest.fn() }));
+jest.mock('./Network', () => ({ request: jest.fn(), takeReply: jest.fn() }));
 jest.mock('./Toast', () => ({ showToast: jest.fn() }));
 
 type Pending = { params: unknown; answer: (reply: Reply | 'fail') => Promise<void> };
@@ -37,6 +37,11 @@ beforeEach(() => {
           },
         });
       }),
+  );
+  // A request sent ahead waits in the same list; taking it hands its reply over.
+  (takeReply as jest.Mock).mockImplementation(
+    (c: unknown, sent: SentAhead, onResult: (r: Reply) => void) =>
+      (request as jest.Mock)(c, sent.path, 'sent ahead', onResult),
   );
 });
 
@@ -126,5 +131,33 @@ describe('useRequest', () => {
     expect(m.text()).toBe('idle:-');
     void act(() => void m.seen.state!.reload());
     expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a request sent ahead as its latest, and a later reload supersedes it', async () => {
+    const m = mount(ctx(), false);
+    const ahead = { path: 'me/', outcome: new Promise<never>(() => undefined) };
+    void act(() => void m.seen.state!.take(ahead));
+    expect(m.text()).toBe('loading:-');
+    void act(() => void m.seen.state!.reload({ a: 2 }));
+    await pending[1].answer(reply({ name: '新' }));
+    await pending[0].answer(reply({ name: '旧' }));
+    expect(m.text()).toBe('done:新');
+    expect(pending.map((p) => p.params)).toEqual(['sent ahead', { a: 2 }]);
+  });
+
+  it('settles a reload with what its reply applied, undefined when it changed nothing', async () => {
+    const m = mount(ctx(), false);
+    let first: Promise<string | undefined> | undefined;
+    void act(() => {
+      first = m.seen.state!.reload();
+    });
+    await pending[0].answer(reply({ name: '张三' }));
+    expect(await first).toBe('张三');
+    let second: Promise<string | undefined> | undefined;
+    void act(() => {
+      second = m.seen.state!.reload();
+    });
+    await pending[1].answer(reply(null));
+    expect(await second).toBeUndefined();
   });
 });

@@ -2,13 +2,44 @@
 // members, the message icon.
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 
 /** The city shown while the located city is unknown. */
 export const DEFAULT_CITY = '上海';
+
+/** A search pill: the search icon and the search hint; a tap opens the search (or the login). */
+export function SearchPill(props: {
+  style: StyleProp<ViewStyle>;
+  iconStyle: StyleProp<ImageStyle>;
+  hint: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={props.style}
+      onPress={props.onPress}
+      accessibilityRole="search"
+      testID={props.testID}
+    >
+      <Image source={img('images/icon-search.png')} style={props.iconStyle} />
+      <Text style={styles.searchHint} numberOfLines={1}>
+        {props.hint}
+      </Text>
+    </Pressable>
+  );
+}
 
 /** City, search pill and (members) the message icon. */
 export function SearchUI(props: {
@@ -35,17 +66,13 @@ export function SearchUI(props: {
           {props.cityName ?? DEFAULT_CITY}
         </Text>
       </Pressable>
-      <Pressable
+      <SearchPill
         style={[styles.searchPill, { width: screen.width - 130 }]}
+        iconStyle={styles.searchIcon}
+        hint={props.hint}
         onPress={props.onSearch}
-        accessibilityRole="search"
         testID="home-search"
-      >
-        <Image source={img('images/icon-search.png')} style={styles.searchIcon} />
-        <Text style={styles.searchHint} numberOfLines={1}>
-          {props.hint}
-        </Text>
-      </Pressable>
+      />
       {isLogin ? (
         <Pressable
           style={styles.news}

@@ -1,10 +1,11 @@
 // The fading top bar's row: search pill, the three category shortcuts, back to top.
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
+import { SearchPill } from './SearchUI';
 
 /** The fading top bar: search pill, the three category shortcuts, back to top. */
 export const TopBar = memo(function TopBar(props: {
@@ -19,17 +20,13 @@ export const TopBar = memo(function TopBar(props: {
   const labels = ['美食', '酒店', '休闲娱乐'];
   return (
     <View style={styles.topRow}>
-      <Pressable
+      <SearchPill
         style={[styles.topSearch, { marginTop: top }]}
+        iconStyle={styles.topSearchIcon}
+        hint={props.hint}
         onPress={props.onSearch}
-        accessibilityRole="search"
         testID="home-top-search"
-      >
-        <Image source={img('images/icon-search.png')} style={styles.topSearchIcon} />
-        <Text style={styles.searchHint} numberOfLines={1}>
-          {props.hint}
-        </Text>
-      </Pressable>
+      />
       {shortcuts.map((s, i) => (
         <Pressable
           key={s}
@@ -56,7 +53,6 @@ export const TopBar = memo(function TopBar(props: {
 });
 
 const styles = StyleSheet.create({
-  searchHint: { color: Const.GrayTextColor, fontSize: 14, flexShrink: 1 },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
