@@ -1,5 +1,5 @@
-// How a screen loads its data: one request per trigger (the first draw, or a
-// call of `reload`), the reply decoded whole before any state changes, only the
+// How a screen loads its data: one request per trigger (the first draw, a call
+// of `reload`, or `take` of a request sent ahead), the reply decoded whole before any state changes, only the
 // latest request's reply applied, and nothing applied once the page has closed.
 // Failures end in the request layer's toasts; the screen keeps what it had.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
