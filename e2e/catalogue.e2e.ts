@@ -233,7 +233,7 @@ describe('the embedded lists of the nearby page', () => {
   it('show their own category from the shops handed in and send nothing', async () => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
     const { page } = app;
-    await page.getByText('附近', { exact: true }).click();
+    await page.getByRole('button', { name: '附近', exact: true }).click();
     await app.api.waitFor('/shops/nearby');
     await page.getByTestId('tab-1').click();
     await poll(async () => (await idsIn(page, 'food-list')).slice(0, 3), ['101', '106', '102']);
