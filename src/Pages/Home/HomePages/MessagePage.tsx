@@ -1,6 +1,7 @@
 // The member's messages, one row each in the server's order; read-only.
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
@@ -23,7 +24,7 @@ export function MessagePage() {
     <View style={styles.page} testID="message-page">
       <NavigatorTitle title="消息" />
       <View style={{ width: screen.width, height: screen.height - 80 }}>
-        <FlatList
+        <FlashList
           data={list ?? []}
           keyExtractor={(_m, i) => String(i)}
           renderItem={({ item }) => _messageCell(item)}

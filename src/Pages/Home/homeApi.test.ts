@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { parseJson, type JsonObject } from '../../Tools/Json';
+import type { Reply } from '../../Tools/Network';
+import { locateReply, recommendsParams, recommendsReply, settingsReply } from './homeApi';
+
+const reply = (data: string): Reply => parseJson(`{"code":500,"data":${data}}`) as JsonObject;
+
+describe('the start-up replies', () => {
+  it('takes every "locate" reply, one without data too (the coordinates are stored all the same)', () => {
+    expect(locateReply(reply('{"id":"310100","name":"上海"}'))).toEqual({
+      id: '310100',
+      name: '上海',
+    });
+    expect(locateReply(reply('null'))).toEqual({});
+    expect(() => locateReply(reply('{"id":310100}'))).toThrow();
+  });
+
+  it('changes nothing for a "settings" or "recommends" reply without data', () => {
+    expect(settingsReply(reply('null'))).toBeUndefined();
+    expect(recommendsReply(reply('null'))).toBeUndefined();
+    expect(() => recommendsReply(reply('{"list":[]}'))).toThrow();
+  });
+});
+
+describe('the "recommends" body', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('sends the flag, then the stored city and coordinates, null where nothing is stored', async () => {
+    expect(await recommendsParams(false)).toEqual({
+      isRecommend: false,
+      cityId: null,
+      lat: null,
+      lng: null,
+    });
+    await AsyncStorage.multiSet([
+      ['cityID', '330100'],
+      ['lat', 'null'],
+      ['long', 'null'],
+    ]);
+    const body = await recommendsParams(true);
+    expect(Object.keys(body)).toEqual(['isRecommend', 'cityId', 'lat', 'lng']);
+    expect(body).toEqual({ isRecommend: true, cityId: '330100', lat: 'null', lng: 'null' });
+  });
+});
