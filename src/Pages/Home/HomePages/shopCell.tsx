@@ -30,4 +30,4 @@ export const shopKey = (shop: RecommendsModel, index: number): string =>
   `${index}-${shop.id ?? ''}`;
 
 /** The list row type of a shop: rows are recycled only into cards of their own kind. */
-export const shopRowType = (shop: RecommendsModel): CardKind => cardKind(shop.categoryCode);
+export const shopRowType = (shop: RecommendsModel): ShopKind => cardKind(shop.categoryCode);
