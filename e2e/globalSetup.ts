@@ -3,34 +3,26 @@
 // reuse an existing dist-e2e while iterating on tests.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { createDemoServer } from '../demo-api/src/server';
+import { metroCacheDir } from '../scripts/metroCache';
 import { serveStatic } from '../scripts/serve';
 import { API_URL, E2E_API_PORT, E2E_DIST, E2E_WEB_PORT } from './env';
 
 export default async function globalSetup() {
   if (!(process.env.E2E_SKIP_EXPORT === '1' && fs.existsSync(`${E2E_DIST}/index.html`))) {
-    // Metro's transform cache does not know the settings baked into the build:
-    // each export folder gets a cache of its own, so no build takes another's address.
-    const cache = path.join(
-      os.tmpdir(),
-      'xinghe-metro',
-      `${path.basename(E2E_DIST)}-${E2E_API_PORT}`,
-    );
-    fs.mkdirSync(cache, { recursive: true });
+    const env = {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_BASE_URL: API_URL,
+      EXPO_PUBLIC_SITE_URL: `${API_URL}site/`,
+      EXPO_PUBLIC_CARD_LOOKUP_URL: `${API_URL}cardLookup/`,
+      EXPO_PUBLIC_DEV_TOOLS: '1',
+    };
     const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_DIST], {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: cache,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_BASE_URL: API_URL,
-        EXPO_PUBLIC_SITE_URL: `${API_URL}site/`,
-        EXPO_PUBLIC_CARD_LOOKUP_URL: `${API_URL}cardLookup/`,
-        EXPO_PUBLIC_DEV_TOOLS: '1',
-      },
+      env: { ...env, TMPDIR: metroCacheDir(path.basename(E2E_DIST), env) },
     });
     if (built.status !== 0) throw new Error('web export failed');
   }

@@ -15,6 +15,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { createDemoServer } from '../demo-api/src/server';
 import { chromiumPath } from '../e2e/harness';
 import { byPackage, groupBytes, splitBySource, type Coverage, type GroupBytes } from './benchBytes';
+import { metroCacheDir } from './metroCache';
 import { serveStatic } from './serve';
 
 // The demo API, the app and the blank app; BENCH_PORT moves all three.
@@ -45,9 +46,7 @@ function exportWeb(
   env: Record<string, string> = {},
   args: string[] = [],
 ) {
-  // Metro's transform cache does not know the settings baked into the build.
-  const cache = path.join(os.tmpdir(), 'xinghe-metro', `bench-${path.basename(out)}-${API_PORT}`);
-  fs.mkdirSync(cache, { recursive: true });
+  const cache = metroCacheDir(`bench-${path.basename(out)}`, { ...process.env, ...env }, cwd);
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, ...args], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
