@@ -1,7 +1,14 @@
 import type { TextStyle } from 'react-native';
 
 import { descriptionTagStyles } from './HtmlView';
-import { htmlToBlocks, parseInlineStyle, safeImageSrc, type Block } from './htmlToBlocks';
+import {
+  htmlToBlocks,
+  MAX_HTML_CHARS,
+  MAX_NESTING,
+  parseInlineStyle,
+  safeImageSrc,
+  type Block,
+} from './htmlToBlocks';
 
 type View = Block & { type: 'view' };
 
@@ -204,5 +211,75 @@ describe('inline style values', () => {
     ['font-style: italic; font-weight: normal', { fontStyle: 'italic', fontWeight: 'normal' }],
   ])('%s', (css, want) => {
     expect(parseInlineStyle(css)).toEqual(want);
+  });
+});
+
+describe('descriptions built to hurt', () => {
+  function depth(block: Block): number {
+    // Iterative: the tree under test may be deep.
+    let max = 0;
+    const todo: [Block, number][] = [[block, 0]];
+    while (todo.length > 0) {
+      const [b, d] = todo.pop()!;
+      if (b.type !== 'view') continue;
+      max = Math.max(max, d);
+      for (const c of b.children) todo.push([c, d + 1]);
+    }
+    return max;
+  }
+
+  const timed = (html: string) => {
+    const started = Date.now();
+    const root = parse(html);
+    return { root, ms: Date.now() - started };
+  };
+
+  it.each([
+    ['3,000 nested divs', '<div>深'.repeat(3000) + '底' + '</div>'.repeat(3000), '底'],
+    ['3,000 nested spans', '<span>深'.repeat(3000) + '底', '底'],
+    ['20,000 nested list items', '<ul><li>项'.repeat(10000) + '底', '底'],
+    ['20,000 list items', '<ul>' + '<li>项'.repeat(20000) + '<li>底</ul>', '底'],
+    ['30,000 stray end tags', '<b>'.repeat(30000) + '</i>'.repeat(30000) + '底', '底'],
+  ])('%s: drawn fast, nesting capped, text kept', (_name, html, last) => {
+    const { root, ms } = timed(html);
+    expect(ms).toBeLessThan(1000);
+    expect(depth(root)).toBeLessThanOrEqual(MAX_NESTING);
+    const all = text(root);
+    expect(all.endsWith(last)).toBe(true);
+    expect(all.split('项').length - 1).toBe(html.split('项').length - 1);
+  });
+
+  it('draws blocks below the limit as paragraphs with their list marks', () => {
+    const root = parse('<div>'.repeat(MAX_NESTING) + '<ol><li>一</li><li>二</li></ol><p>后</p>');
+    const deepest = views(root, 'div').at(-1)!;
+    expect(
+      deepest.children.map((c) =>
+        c.type === 'text' ? c.runs.map((r) => r.text).join('') : c.type,
+      ),
+    ).toEqual(['1. 一', '2. 二', '后']);
+  });
+
+  it.each([
+    ['a self-closed frame', '<p>前</p><iframe src="x"/>text', '前|text'],
+    ['a self-closed object', '前<object data="x"/>text', '前text'],
+    ['an object never closed', '<p>前</p><object data="x.swf"><p>后</p>', '前|后'],
+    ['a title never closed', '<p>前</p><title>标题<p>后</p>', '前|标题|后'],
+    ['a frame never closed', '<p>前</p><iframe src="x"><p>后</p>', '前|后'],
+    ['two titles never closed', '<title>一<title>二<p>后</p>', '一二|后'],
+    ['a closed title after an open one', '<title>x</title><p>后</p>', '后'],
+  ])('%s keeps the text after it', (_name, html, want) => {
+    expect(text(parse(html))).toBe(want);
+  });
+
+  it('reads only the first 512 KB', () => {
+    const head = '<p>' + '字'.repeat(MAX_HTML_CHARS - 10) + '</p>';
+    const root = parse(head + '<p>尾巴</p>');
+    expect(text(root)).not.toContain('尾巴');
+    expect(text(root)).toContain('字字字');
+  });
+
+  it('keeps an attribute named __proto__ as a plain key', () => {
+    expect(() => parse('<p __proto__="x" style="color:red">a</p>')).not.toThrow();
+    expect(runWith(parse('<p __proto__="x" style="color:red">a</p>'), 'a')?.color).toBe('red');
   });
 });

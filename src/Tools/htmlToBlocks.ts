@@ -3,7 +3,13 @@
 // Nothing of the HTML ever reaches a web view or the page's DOM: scripts, styles,
 // frames and embedded objects are dropped with their content, links are plain
 // text, and only http and https pictures are kept.
-import { Parser } from 'htmlparser2';
+//
+// The text comes from the server, so the work is bounded by its length: one pass
+// of the tokenizer, then one pass over its tokens, each step constant time. Only
+// the first MAX_HTML_CHARS characters are read, and boxes nest at most
+// MAX_NESTING deep; blocks below that are drawn as paragraphs of the box at the
+// limit, so deep text is flattened, never lost.
+import { Tokenizer } from 'htmlparser2';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /** Style of one tag: text properties pass to the tag's content, box properties stay on its box. */
@@ -315,6 +321,220 @@ function pixels(value: string | undefined): number | undefined {
   return n > 0 ? n : undefined;
 }
 
+// ---- limits ----------------------------------------------------------------------
+
+/** How much of a description is read; the rest is not drawn. */
+export const MAX_HTML_CHARS = 512 * 1024;
+/** How deep boxes nest; deeper blocks are drawn flat inside the deepest box. */
+export const MAX_NESTING = 20;
+
+/** Elements without content or end tag. */
+const VOID = new Set([
+  'area',
+  'base',
+  'basefont',
+  'br',
+  'col',
+  'command',
+  'embed',
+  'frame',
+  'hr',
+  'img',
+  'input',
+  'isindex',
+  'keygen',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
+
+/** Elements whose content the tokenizer reads as plain text up to their end tag. */
+const RAW_TEXT = /<\/(script|style|title|textarea|iframe|noembed|noframes|xmp)(?=[\s/>])/gi;
+/** Raw-text elements holding code: left open, everything after them is code too. */
+const CODE = new Set(['script', 'style']);
+
+// ---- tokens ----------------------------------------------------------------------
+
+type OpenToken = {
+  kind: 'open';
+  name: string;
+  attribs: Record<string, string>;
+  selfClosing: boolean;
+  /** A dropped element: the index of its end tag, when it has one. */
+  end?: number;
+  /** A script or style left open: nothing after it is drawn. */
+  toEnd?: boolean;
+};
+type Token = OpenToken | { kind: 'close'; name: string } | { kind: 'text'; text: string };
+
+/**
+ * The tokens of `html`. An `<iframe/>` is empty; a raw-text element that is never
+ * closed (a `<title>` left open) is read as if its start tag were not there, so
+ * the text after it still shows; a script or style left open ends the text.
+ */
+function tokenize(html: string): Token[] {
+  const tokens: Token[] = [];
+  const lastEnd = new Map<string, number>();
+  for (const m of html.matchAll(RAW_TEXT)) lastEnd.set(m[1].toLowerCase(), m.index);
+
+  let chunk = '';
+  let base = 0;
+  let restartAt = -1;
+  let tokenizer: Tokenizer | undefined;
+  let name = '';
+  let nameAt = 0;
+  let attribs: Record<string, string> = {};
+  let attrName = '';
+  let attrValue = '';
+
+  const pushText = (text: string) => {
+    const last = tokens[tokens.length - 1];
+    if (last?.kind === 'text') last.text += text;
+    else tokens.push({ kind: 'text', text });
+  };
+  const nothing = () => undefined;
+
+  const callbacks = {
+    onopentagname(start: number, end: number) {
+      name = chunk.slice(start, end).toLowerCase();
+      nameAt = base + start;
+      // No prototype: an attribute named "__proto__" is just a key.
+      attribs = Object.create(null) as Record<string, string>;
+    },
+    onattribname(start: number, end: number) {
+      attrName = chunk.slice(start, end).toLowerCase();
+      attrValue = '';
+    },
+    onattribdata(start: number, end: number) {
+      attrValue += chunk.slice(start, end);
+    },
+    onattribentity(cp: number) {
+      attrValue += String.fromCodePoint(cp);
+    },
+    onattribend() {
+      if (!(attrName in attribs)) attribs[attrName] = attrValue;
+    },
+    onopentagend(end: number) {
+      const token: OpenToken = { kind: 'open', name, attribs, selfClosing: false };
+      tokens.push(token);
+      const closedAt = lastEnd.get(name);
+      const raw = name === 'plaintext' || isRawText(name);
+      if (!raw || (closedAt !== undefined && closedAt > nameAt)) return;
+      if (CODE.has(name)) {
+        token.toEnd = true;
+        return;
+      }
+      // Left open: read on from after the start tag with a fresh tokenizer.
+      tokens.pop();
+      restartAt = base + end + 1;
+      tokenizer?.pause();
+    },
+    onselfclosingtag() {
+      tokens.push({ kind: 'open', name, attribs, selfClosing: true });
+    },
+    onclosetag(start: number, end: number) {
+      tokens.push({ kind: 'close', name: chunk.slice(start, end).toLowerCase() });
+    },
+    ontext(start: number, end: number) {
+      pushText(chunk.slice(start, end));
+    },
+    ontextentity(cp: number) {
+      pushText(String.fromCodePoint(cp));
+    },
+    oncdata: nothing,
+    oncomment: nothing,
+    ondeclaration: nothing,
+    onprocessinginstruction: nothing,
+    onend: nothing,
+  };
+
+  for (;;) {
+    restartAt = -1;
+    chunk = html.slice(base);
+    tokenizer = new Tokenizer({ decodeEntities: true, recognizeSelfClosing: true }, callbacks);
+    tokenizer.write(chunk);
+    if (restartAt < 0) {
+      tokenizer.end();
+      break;
+    }
+    base = restartAt;
+  }
+
+  // Pair each dropped element with its end tag, nearest first (read backwards).
+  const ends = new Map<string, number[]>();
+  for (let i = tokens.length - 1; i >= 0; i--) {
+    const t = tokens[i];
+    if (t.kind === 'close' && DROPPED.has(t.name)) {
+      const list = ends.get(t.name);
+      if (list) list.push(i);
+      else ends.set(t.name, [i]);
+    } else if (t.kind === 'open' && DROPPED.has(t.name) && !t.selfClosing) {
+      t.end = ends.get(t.name)?.pop();
+    }
+  }
+  return tokens;
+}
+
+function isRawText(name: string): boolean {
+  return (
+    name === 'script' ||
+    name === 'style' ||
+    name === 'title' ||
+    name === 'textarea' ||
+    name === 'iframe' ||
+    name === 'noembed' ||
+    name === 'noframes' ||
+    name === 'xmp'
+  );
+}
+
+/** Start tags that close the open element on top first (as browsers do). */
+const IMPLIES_CLOSE = new Map<string, Set<string>>();
+{
+  const p = new Set(['p']);
+  const headings = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p']);
+  const add = (names: string[], closes: Set<string>) =>
+    names.forEach((n) => IMPLIES_CLOSE.set(n, closes));
+  add(['tr'], new Set(['tr', 'th', 'td']));
+  add(['th'], new Set(['th']));
+  add(['td'], new Set(['thead', 'th', 'td']));
+  add(['a'], new Set(['a']));
+  add(['li'], new Set(['li']));
+  add(['dd', 'dt'], new Set(['dd', 'dt']));
+  add(['tbody', 'tfoot'], new Set(['thead', 'tbody']));
+  add(['h1', 'h2', 'h3', 'h4', 'h5', 'h6'], headings);
+  add(
+    [
+      'p',
+      'address',
+      'article',
+      'aside',
+      'blockquote',
+      'details',
+      'div',
+      'dl',
+      'fieldset',
+      'figcaption',
+      'figure',
+      'footer',
+      'form',
+      'header',
+      'hr',
+      'main',
+      'nav',
+      'ol',
+      'pre',
+      'section',
+      'table',
+      'ul',
+    ],
+    p,
+  );
+}
+
 // ---- the tree builder -------------------------------------------------------------
 
 type Container = {
@@ -324,9 +544,11 @@ type Container = {
   view: Block & { type: 'view' };
   runs: TextRun[];
   pre: boolean;
-  /** ul / ol: the marker kind and the next number. */
-  list?: { ordered: boolean; next: number };
+  /** Boxes above this one. */
+  depth: number;
 };
+
+type ListCounter = { ordered: boolean; next: number };
 
 type Frame = {
   tag: string;
@@ -335,7 +557,11 @@ type Frame = {
   container: Container;
   /** Set on block elements: the container they opened. */
   own?: Container;
+  /** A block below the nesting limit: drawn as paragraphs of `container`. */
+  flat?: boolean;
   pre: boolean;
+  /** The list the element is in. */
+  list?: ListCounter;
 };
 
 function sameStyle(a: TextStyle, b: TextStyle): boolean {
@@ -346,6 +572,7 @@ function sameStyle(a: TextStyle, b: TextStyle): boolean {
 
 function flush(c: Container): void {
   const runs = c.runs;
+  if (runs.length === 0) return;
   c.runs = [];
   if (!c.pre) {
     // Trailing blanks, and one line break ending the paragraph, take no room.
@@ -380,6 +607,14 @@ function appendText(c: Container, raw: string, style: TextStyle, pre: boolean): 
   c.runs.push({ text, style });
 }
 
+/** The first `MAX_HTML_CHARS` characters, never cutting a character in two. */
+function capped(html: string): string {
+  if (html.length <= MAX_HTML_CHARS) return html;
+  const code = html.charCodeAt(MAX_HTML_CHARS - 1);
+  const end = code >= 0xd800 && code <= 0xdbff ? MAX_HTML_CHARS - 1 : MAX_HTML_CHARS;
+  return html.slice(0, end);
+}
+
 /**
  * Parses `html` into blocks. `tagStyles` go over the renderer's own look; the
  * "html" entry styles the whole text. The result's root is a view block.
@@ -393,123 +628,135 @@ export function htmlToBlocks(html: string, tagStyles: TagStyles = {}): Block & {
     view: { type: 'view', tag: 'html', style: rootStyle.box, children: [] },
     runs: [],
     pre: false,
+    depth: 0,
   };
   const stack: Frame[] = [
     { tag: '#root', text: root.text, container: root, own: root, pre: false },
   ];
-  let skipping = 0;
+  /** How many elements of each name are open. */
+  const open = new Map<string, number>();
 
   const top = () => stack[stack.length - 1];
   const containerOf = (f: Frame) => f.own ?? f.container;
 
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        if (skipping > 0 || DROPPED.has(name)) {
-          skipping += 1;
-          return;
-        }
-        const parent = top();
-        const host = containerOf(parent);
-        const declared = styleOf(name);
-        const fontSize = (declared.fontSize ?? parent.text.fontSize ?? 14) as number;
-        const attrAlign = attribs.align?.toLowerCase();
-        const fromAttr: TextStyle = {
-          ...(attrAlign === 'left' || attrAlign === 'right' || attrAlign === 'center'
-            ? { textAlign: attrAlign }
-            : {}),
-          ...(name === 'font' && attribs.color && cssColour(attribs.color)
-            ? { color: cssColour(attribs.color) }
-            : {}),
-        };
-        const style: TextStyle = {
-          ...declared,
-          ...fromAttr,
-          ...(attribs.style
-            ? parseInlineStyle(attribs.style, parent.text.fontSize ?? fontSize)
-            : {}),
-        };
-        const pre = parent.pre || name === 'pre';
-
-        if (name === 'br') {
-          appendText(host, '\n', parent.text, true);
-          stack.push({ tag: name, text: parent.text, container: host, pre });
-          return;
-        }
-        if (name === 'img') {
-          flush(host);
-          const src = safeImageSrc(attribs.src);
-          if (src) {
-            host.view.children.push({
-              type: 'image',
-              src,
-              alt: attribs.alt ?? '',
-              width: pixels(attribs.width),
-              height: pixels(attribs.height),
-            });
-          }
-          stack.push({ tag: name, text: parent.text, container: host, pre });
-          return;
-        }
-        if (!BLOCKS.has(name) || name === 'html' || name === 'body') {
-          // Inline (and the document wrappers, already styled at the root).
-          const text =
-            name === 'html' || name === 'body'
-              ? { ...parent.text, ...splitStyle(name === 'body' ? style : {}).text }
-              : { ...parent.text, ...inlineStyle(style) };
-          stack.push({ tag: name, text, container: host, pre });
-          return;
-        }
-        flush(host);
-        const { text, box } = splitStyle(style);
-        const own: Container = {
-          tag: name,
-          text: { ...parent.text, ...text },
-          view: { type: 'view', tag: name, style: box, children: [] },
-          runs: [],
-          pre,
-        };
-        if (name === 'ul' || name === 'ol') own.list = { ordered: name === 'ol', next: 1 };
-        if (name === 'li') {
-          const list = stack
-            .slice()
-            .reverse()
-            .find((f) => f.own?.list)?.own?.list;
-          const marker = list?.ordered ? `${list.next++}.` : '•';
-          own.view.marker = { text: marker, style: { ...own.text } };
-        }
-        host.view.children.push(own.view);
-        stack.push({ tag: name, text: own.text, container: host, own, pre });
-      },
-      ontext(data) {
-        if (skipping > 0) return;
-        const f = top();
-        appendText(containerOf(f), data, f.text, f.pre);
-      },
-      onclosetag(name) {
-        if (skipping > 0) {
-          skipping -= 1;
-          return;
-        }
-        // Close up to the matching element (the parser reports implied closes).
-        for (let i = stack.length - 1; i > 0; i--) {
-          if (stack[i].tag !== name) continue;
-          while (stack.length > i) {
-            const f = stack.pop()!;
-            if (f.own) flush(f.own);
-          }
-          break;
-        }
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.write(html);
-  parser.end();
-  while (stack.length > 1) {
+  const push = (f: Frame) => {
+    stack.push(f);
+    open.set(f.tag, (open.get(f.tag) ?? 0) + 1);
+  };
+  const pop = (): Frame => {
     const f = stack.pop()!;
+    open.set(f.tag, open.get(f.tag)! - 1);
     if (f.own) flush(f.own);
+    else if (f.flat) flush(f.container);
+    return f;
+  };
+  const close = (name: string) => {
+    if (!open.get(name)) {
+      // A lone </br> is a line break, as in browsers; other lone end tags do nothing.
+      if (name === 'br') appendText(containerOf(top()), '\n', top().text, true);
+      return;
+    }
+    while (pop().tag !== name) {
+      // Elements left open inside end with it.
+    }
+  };
+
+  const openTag = (name: string, attribs: Record<string, string>, selfClosing: boolean) => {
+    const closes = IMPLIES_CLOSE.get(name);
+    if (closes) while (stack.length > 1 && closes.has(top().tag)) pop();
+    const parent = top();
+    const host = containerOf(parent);
+    const declared = styleOf(name);
+    const fontSize = (declared.fontSize ?? parent.text.fontSize ?? 14) as number;
+    const attrAlign = attribs.align?.toLowerCase();
+    const fromAttr: TextStyle = {
+      ...(attrAlign === 'left' || attrAlign === 'right' || attrAlign === 'center'
+        ? { textAlign: attrAlign }
+        : {}),
+      ...(name === 'font' && attribs.color && cssColour(attribs.color)
+        ? { color: cssColour(attribs.color) }
+        : {}),
+    };
+    const style: TextStyle = {
+      ...declared,
+      ...fromAttr,
+      ...(attribs.style ? parseInlineStyle(attribs.style, parent.text.fontSize ?? fontSize) : {}),
+    };
+    const pre = parent.pre || name === 'pre';
+    const empty = selfClosing || VOID.has(name);
+
+    if (name === 'br') {
+      appendText(host, '\n', parent.text, true);
+      return;
+    }
+    if (name === 'img') {
+      flush(host);
+      const src = safeImageSrc(attribs.src);
+      if (src) {
+        host.view.children.push({
+          type: 'image',
+          src,
+          alt: attribs.alt ?? '',
+          width: pixels(attribs.width),
+          height: pixels(attribs.height),
+        });
+      }
+      return;
+    }
+    if (!BLOCKS.has(name) || name === 'html' || name === 'body') {
+      // Inline (and the document wrappers, already styled at the root).
+      if (empty) return;
+      const text =
+        name === 'html' || name === 'body'
+          ? { ...parent.text, ...splitStyle(name === 'body' ? style : {}).text }
+          : { ...parent.text, ...inlineStyle(style) };
+      push({ tag: name, text, container: host, pre, list: parent.list });
+      return;
+    }
+    flush(host);
+    const { text, box } = splitStyle(style);
+    const list = name === 'ul' || name === 'ol' ? { ordered: name === 'ol', next: 1 } : parent.list;
+    const marker =
+      name === 'li' ? (parent.list?.ordered ? `${parent.list.next++}.` : '•') : undefined;
+    const ownText = { ...parent.text, ...text };
+    let frame: Frame;
+    if (host.depth >= MAX_NESTING) {
+      if (marker) appendText(host, `${marker} `, ownText, true);
+      frame = { tag: name, text: ownText, container: host, flat: true, pre, list };
+    } else {
+      const own: Container = {
+        tag: name,
+        text: ownText,
+        view: { type: 'view', tag: name, style: box, children: [] },
+        runs: [],
+        pre,
+        depth: host.depth + 1,
+      };
+      if (marker) own.view.marker = { text: marker, style: { ...own.text } };
+      host.view.children.push(own.view);
+      frame = { tag: name, text: own.text, container: host, own, pre, list };
+    }
+    push(frame);
+    if (empty) pop();
+  };
+
+  const tokens = tokenize(capped(html));
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    if (t.kind === 'text') {
+      const f = top();
+      appendText(containerOf(f), t.text, f.text, f.pre);
+    } else if (t.kind === 'close') {
+      if (!DROPPED.has(t.name)) close(t.name);
+    } else if (DROPPED.has(t.name)) {
+      // Dropped with its content; one never closed drops only its tag.
+      if (t.toEnd) break;
+      if (t.end !== undefined) i = t.end;
+    } else {
+      openTag(t.name, t.attribs, t.selfClosing);
+    }
   }
+  while (stack.length > 1) pop();
   flush(root);
   return root.view;
 }
