@@ -3,6 +3,7 @@ import { createStackNavigator, type StackCardInterpolationProps } from '@react-n
 import React from 'react';
 
 import { BGColor } from './Tools/Const';
+import { PageBoundary } from './Tools/PageBoundary';
 import { elementFor, PageScope, type StackParams } from './Tools/Router';
 import { HomePage } from './Pages/Home/HomePages/HomePage';
 import { LoginPage } from './Pages/Login/LoginPage';
@@ -14,7 +15,9 @@ type RouteProps = { route: { key: string; name: string; params?: { id?: string }
 function HomeRoute({ route }: RouteProps) {
   return (
     <PageScope routeKey={route.key} routeName={route.name}>
-      <HomePage />
+      <PageBoundary>
+        <HomePage />
+      </PageBoundary>
     </PageScope>
   );
 }
@@ -22,7 +25,9 @@ function HomeRoute({ route }: RouteProps) {
 function LoginRoute({ route }: RouteProps) {
   return (
     <PageScope routeKey={route.key} routeName={route.name}>
-      <LoginPage />
+      <PageBoundary>
+        <LoginPage />
+      </PageBoundary>
     </PageScope>
   );
 }
@@ -32,7 +37,7 @@ function PushedRoute({ route }: RouteProps) {
   const id = route.params?.id;
   return (
     <PageScope routeKey={route.key} routeName={route.name} id={id}>
-      {elementFor(id) ?? null}
+      <PageBoundary>{elementFor(id) ?? null}</PageBoundary>
     </PageScope>
   );
 }

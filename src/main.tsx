@@ -3,12 +3,13 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './AppStack';
 import { createMaterialColor, cssColor } from './Tools/Color';
 import { BGColor, MainColor, MainFontColor } from './Tools/Const';
+import { ErrorBoundary } from './Tools/ErrorBoundary';
 import { GestureRoot } from './Tools/GestureRoot';
 import './Tools/MyDialog';
 import { lockPortrait } from './Tools/Orientation';
@@ -35,19 +36,33 @@ const theme: Theme = {
   },
 };
 
+/** What the app shows when an error escaped every page: a way back to the start. */
+function AppErrorView(props: { onRestart: () => void }) {
+  return (
+    <View style={styles.failed} testID="app-error">
+      <Text style={styles.failedText}>出了点问题</Text>
+      <Pressable onPress={props.onRestart} accessibilityRole="button" style={styles.restart}>
+        <Text style={styles.restartText}>重新打开</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          onStateChange={syncWithState}
-          onReady={openDevToolsIfAsked}
-          documentTitle={{ enabled: false }}
-        >
-          <AppStack />
-        </NavigationContainer>
+        <ErrorBoundary where="应用" fallback={(reset) => <AppErrorView onRestart={reset} />}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            onStateChange={syncWithState}
+            onReady={openDevToolsIfAsked}
+            documentTitle={{ enabled: false }}
+          >
+            <AppStack />
+          </NavigationContainer>
+        </ErrorBoundary>
         <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>
@@ -62,4 +77,16 @@ export function main(): void {
   lockPortrait();
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: BGColor } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: BGColor },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BGColor },
+  failedText: { color: MainFontColor, fontSize: 16 },
+  restart: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: MainColor,
+  },
+  restartText: { color: '#39230F', fontSize: 15 },
+});

@@ -6,6 +6,7 @@ import React, { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import * as Const from './Const';
+import { ErrorBoundary } from './ErrorBoundary';
 import { htmlToBlocks, safeImageSrc, type Block, type TagStyles } from './htmlToBlocks';
 
 export type { TagStyles } from './htmlToBlocks';
@@ -104,22 +105,54 @@ function renderBlock(block: Block, key: number): React.ReactNode {
   }
 }
 
+type Parsed = { html: string; styles: TagStyles; root: Block & { type: 'view' } };
+
+/** The last few descriptions parsed: switching tabs or redrawing parses nothing again. */
+const parsed: Parsed[] = [];
+const KEPT = 4;
+
+function blocksOf(html: string, styles: TagStyles): Block & { type: 'view' } {
+  const hit = parsed.find((p) => p.html === html && p.styles === styles);
+  if (hit) return hit.root;
+  const root = htmlToBlocks(html, styles);
+  parsed.unshift({ html, styles, root });
+  if (parsed.length > KEPT) parsed.pop();
+  return root;
+}
+
+/** The description look with another body colour, one style object per colour. */
+const coloured = new WeakMap<TagStyles, Map<string, TagStyles>>();
+function withColour(styles: TagStyles, color: string | undefined): TagStyles {
+  if (color === undefined) return styles;
+  let byColour = coloured.get(styles);
+  if (!byColour) coloured.set(styles, (byColour = new Map()));
+  let out = byColour.get(color);
+  if (!out) byColour.set(color, (out = { ...styles, html: { ...styles.html, color } }));
+  return out;
+}
+
+function Blocks(props: { html: string; styles: TagStyles }) {
+  const root = useMemo(() => blocksOf(props.html, props.styles), [props.html, props.styles]);
+  return renderBlock(root, 0);
+}
+
 /** `html` drawn with `tagsStyles` over the renderer's own look of common tags. */
 export function HtmlView({ html, style, tagsStyles = descriptionTagStyles, color }: HtmlViewProps) {
-  const root = useMemo(
-    () =>
-      htmlToBlocks(
-        html,
-        color === undefined ? tagsStyles : { ...tagsStyles, html: { ...tagsStyles.html, color } },
-      ),
-    [html, tagsStyles, color],
-  );
+  const look = withColour(tagsStyles, color);
   return (
     <View style={style} testID="html-view">
-      {renderBlock(root, 0)}
+      <ErrorBoundary
+        where="描述"
+        resetKey={html}
+        fallback={() => <Text style={fallbackStyle}>内容暂时无法显示</Text>}
+      >
+        <Blocks html={html} styles={look} />
+      </ErrorBoundary>
     </View>
   );
 }
+
+const fallbackStyle: TextStyle = { color: Const.GrayTextColor, fontSize: 14 };
 
 const styles = StyleSheet.create({
   image: { width: '100%', marginVertical: 4 },

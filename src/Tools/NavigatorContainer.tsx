@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Const from './Const';
 import { img } from './Images';
 import { pageOpeners } from './pageOpeners';
-import { usePageContext, type PageContext } from './Router';
+import { rememberTitle, usePageContext, type PageContext } from './Router';
 
 export type NavigatorTitleProps = {
   /** The centred title (title mode). */
@@ -32,6 +32,7 @@ export async function openSearch(context: PageContext): Promise<void> {
 export function NavigatorTitle(props: NavigatorTitleProps) {
   const context = usePageContext();
   const screen = Const.useScreen();
+  rememberTitle(context, props.title);
   return (
     <View style={[styles.bar, { marginTop: screen.top }]} testID="navigator-title">
       <Pressable

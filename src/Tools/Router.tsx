@@ -23,6 +23,8 @@ export type PageContext = {
   readonly routeKey: string;
   readonly routeName: string;
   closed: boolean;
+  /** The title its title bar last showed (drawn again if the page fails). */
+  title?: string;
 };
 
 type Entry = {
@@ -43,6 +45,11 @@ export function usePageContext(): PageContext {
   const ctx = useContext(PageCtx);
   if (!ctx) throw new Error('usePageContext outside a page');
   return ctx;
+}
+
+/** Keeps the title a page's title bar shows, for the page's error view. */
+export function rememberTitle(context: PageContext, title: string | undefined): void {
+  if (title !== undefined) context.title = title;
 }
 
 const contexts = new Map<string, PageContext>();
