@@ -1,4 +1,4 @@
-import { sendAhead, takeReply, TuloUtils, type Transport } from './Network';
+import { PRE_SEND_TIMEOUT_MS, sendAhead, takeReply, TuloUtils, type Transport } from './Network';
 import { openLoginRoute } from './Router';
 import { showToast } from './Toast';
 import { TokenStore } from './TokenStore';
@@ -84,6 +84,46 @@ describe('the request', () => {
     new TuloUtils().NetWotrkPush(undefined, 'second', undefined, a);
     await new Promise((r) => setTimeout(r, 50));
     expect(sent.map((s) => s.url.split('/').pop())).toEqual(['first', 'second']);
+  });
+});
+
+describe('reads that never settle', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a token read that hangs fails its own request and holds the next one only so long', async () => {
+    jest.useFakeTimers();
+    const sent = fakeServer({ text: '{"code":200}' });
+    (TokenStore.get as jest.Mock)
+      .mockImplementationOnce(() => new Promise(() => undefined))
+      .mockImplementationOnce(async () => 'tok-2');
+    const first = jest.fn();
+    const second = jest.fn();
+    new TuloUtils().NetWotrkPush(undefined, 'first', undefined, first);
+    new TuloUtils().NetWotrkPush(undefined, 'second', undefined, second);
+    await jest.advanceTimersByTimeAsync(PRE_SEND_TIMEOUT_MS - 1);
+    expect(sent).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(2);
+    expect(sent.map((s) => s.url.split('/').pop())).toEqual(['second']);
+    expect(sent[0].headers.Authorization).toBe('Bearer tok-2');
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('网络异常');
+    expect((console.log as jest.Mock).mock.calls[0][0]).toContain('token read timeout');
+  });
+
+  it('a device id that never comes goes out as null', async () => {
+    jest.useFakeTimers();
+    const sent = fakeServer({ text: '{"code":200}' });
+    const Application = jest.requireMock<{ getIosIdForVendorAsync: jest.Mock }>('expo-application');
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    Application.getIosIdForVendorAsync.mockImplementationOnce(() => new Promise(() => undefined));
+    new TuloUtils().NetWotrkPush(undefined, 'p', undefined, jest.fn());
+    await jest.advanceTimersByTimeAsync(PRE_SEND_TIMEOUT_MS + 1);
+    Platform.OS = os;
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body).sn).toBeNull();
   });
 });
 

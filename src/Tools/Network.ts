@@ -28,30 +28,65 @@ export type Transport = (
   client: Client,
 ) => Promise<{ status: number; text: string }>;
 
-/** fetch, with one timer up to the reply's headers and another for its body. */
-export const fetchTransport: Transport = async (url, init, client) => {
+/**
+ * fetch, with one timer up to the reply's headers and another for its body; a
+ * timeout fails with "connect timeout after …" or "receive timeout after …".
+ */
+export async function timedFetch(
+  url: string,
+  init: { method: 'POST'; headers: Record<string, string>; body: string | FormData },
+  connectTimeout: number,
+  receiveTimeout: number,
+): Promise<{ status: number; text: string }> {
   const controller = new AbortController();
   let phase: 'connect' | 'receive' = 'connect';
-  let timer = setTimeout(() => controller.abort(), client.connectTimeout);
+  let timer = setTimeout(() => controller.abort(), connectTimeout);
   try {
     const res = await fetch(url, { ...init, signal: controller.signal });
     clearTimeout(timer);
     phase = 'receive';
-    timer = setTimeout(() => controller.abort(), client.receiveTimeout);
+    timer = setTimeout(() => controller.abort(), receiveTimeout);
     const text = await res.text();
     return { status: res.status, text };
   } catch (e) {
     if (controller.signal.aborted) {
-      const ms = phase === 'connect' ? client.connectTimeout : client.receiveTimeout;
+      const ms = phase === 'connect' ? connectTimeout : receiveTimeout;
       throw new Error(`${phase} timeout after ${ms}ms`);
     }
     throw e;
   } finally {
     clearTimeout(timer);
   }
-};
+}
 
-/** Reads done before a request leaves are chained, so requests leave in call order. */
+export const fetchTransport: Transport = (url, init, client) =>
+  timedFetch(url, init, client.connectTimeout, client.receiveTimeout);
+
+/** The longest wait for each read done before a request leaves (device id, token). */
+export const PRE_SEND_TIMEOUT_MS = 5000;
+
+/** `promise`, or a failure "<what> timeout after <ms>ms" once `ms` have passed. */
+export function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} timeout after ${ms}ms`)), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
+
+/**
+ * Reads done before a request leaves are chained, so requests leave in call
+ * order; each request waits for the one before it at most PRE_SEND_TIMEOUT_MS,
+ * so a read that never settles holds up no later request for longer.
+ */
 let sendQueue: Promise<unknown> = Promise.resolve();
 
 function failureText(e: unknown): string {
@@ -117,15 +152,21 @@ export class TuloUtils {
     onSuccess?: (text: string) => void | Promise<void>,
     params?: Params,
   ): Promise<void> {
-    const prepared = sendQueue.then(async () => {
+    const before = sendQueue;
+    const prepared = (async () => {
+      await within(before, PRE_SEND_TIMEOUT_MS, 'queue').catch(() => undefined);
       const version = TuloUtils.appVersion();
-      const sn = await TuloUtils._getDeviceID();
+      // No device id in time: the body carries null, as on a device without one.
+      const sn = await within(TuloUtils._getDeviceID(), PRE_SEND_TIMEOUT_MS, 'device id').catch(
+        () => undefined,
+      );
       const body = TuloUtils.buildBody(version, sn, params);
       const fullPath = TuloUtils.fillPath(path, body);
       const client = TuloUtils.createInstance();
-      const token = await TokenStore.get('token');
+      // No token in time: the request fails ("网络异常") rather than go out as a guest's.
+      const token = await within(TokenStore.get('token'), PRE_SEND_TIMEOUT_MS, 'token read');
       return { body, fullPath, client, token };
-    });
+    })();
     sendQueue = prepared.catch(() => undefined);
     let where = path;
     try {

@@ -9,9 +9,11 @@ import {
   type UploadTransport,
 } from './PickerImage';
 import { AppSettings } from './Settings';
+import { showToast } from './Toast';
 import { TokenStore } from './TokenStore';
 
 jest.mock('./TokenStore', () => ({ TokenStore: { get: jest.fn() } }));
+jest.mock('./Toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
   requestCameraPermissionsAsync: jest.fn(),
@@ -55,6 +57,7 @@ const realTransport = PostImage.transport;
 const realCompress = PostImage.compress;
 
 beforeEach(() => {
+  (showToast as jest.Mock).mockClear();
   tokenGet.mockResolvedValue('tok-1');
   PostImage.compress = jest.fn(() =>
     Promise.resolve({ uri: 'file:///cache/manip/5F3A.jpg', width: 800, height: 600 }),
@@ -95,6 +98,7 @@ describe('PostImage.post: which outcomes call back', () => {
     const onResult = jest.fn();
     PostImage.transport = () => Promise.reject(new Error('offline'));
     await new PostImage().post(picked, onResult);
+    expect((showToast as jest.Mock).mock.calls).toEqual([['网络异常']]);
     PostImage.transport = answer(200, '{"code":200}').transport;
     PostImage.compress = () => Promise.reject(new Error('bad picture'));
     await new PostImage().post(picked, onResult);
@@ -120,6 +124,47 @@ describe('PostImage.post: which outcomes call back', () => {
     PostImage.transport = transport;
     await new PostImage().post(picked, jest.fn());
     expect(sent[0].headers).toEqual({ Authorization: 'Bearer null' });
+  });
+});
+
+describe('an upload without an answer', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('gives up after 15 s with "网络异常" and calls nothing', async () => {
+    jest.useFakeTimers();
+    const real = global.fetch;
+    global.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ) as unknown as typeof fetch;
+    PostImage.transport = realTransport;
+    const onResult = jest.fn();
+    let ended = false;
+    void new PostImage().post(picked, onResult).then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(ended).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(2);
+    expect(ended).toBe(true);
+    expect(showToast).toHaveBeenCalledWith('网络异常');
+    expect(onResult).not.toHaveBeenCalled();
+    global.fetch = real;
+  });
+
+  it('ends when the token read never settles', async () => {
+    jest.useFakeTimers();
+    tokenGet.mockImplementationOnce(() => new Promise(() => undefined));
+    const { transport, sent } = answer(200, '{"code":200,"data":"a"}');
+    PostImage.transport = transport;
+    let ended = false;
+    void new PostImage().post(picked, jest.fn()).then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(5001);
+    expect(ended).toBe(true);
+    expect(sent).toHaveLength(0);
   });
 });
 

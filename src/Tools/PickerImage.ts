@@ -7,7 +7,15 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { isJsonObject, parseJson, type JsonObject } from './Json';
+import {
+  CONNECT_TIMEOUT_MS,
+  PRE_SEND_TIMEOUT_MS,
+  RECEIVE_TIMEOUT_MS,
+  timedFetch,
+  within,
+} from './Network';
 import { AppSettings } from './Settings';
+import { showToast } from './Toast';
 import { TokenStore } from './TokenStore';
 
 /** What the picker hands over: a local address and the picture's size. */
@@ -28,11 +36,9 @@ export type UploadTransport = (
   headers: Record<string, string>,
 ) => Promise<{ status: number; text: string }>;
 
-/** A fresh fetch for every upload, with no time limits. */
-export const fetchUpload: UploadTransport = async (url, form, headers) => {
-  const res = await fetch(url, { method: 'POST', headers, body: form });
-  return { status: res.status, text: await res.text() };
-};
+/** A fresh fetch for every upload, with the time limits of the other requests. */
+export const fetchUpload: UploadTransport = (url, form, headers) =>
+  timedFetch(url, { method: 'POST', headers, body: form }, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
 
 export const COMPRESS_PERCENT = 20;
 export const COMPRESS_QUALITY = 20;
@@ -91,7 +97,8 @@ export class PostImage {
   /**
    * Uploads one picked picture. `onResult` gets the decoded reply when it is a
    * JSON object, whatever its "code"; a failed compression, a transport
-   * failure, a status outside 200-299 or any other body calls nothing.
+   * failure or timeout (these two with the toast "网络异常"), a status outside
+   * 200-299 or any other body calls nothing.
    */
   async post(picture: PickedPicture, onResult: (reply: JsonObject) => void): Promise<void> {
     let reply: JsonObject;
@@ -99,9 +106,17 @@ export class PostImage {
       const compressed = await PostImage.compress(picture);
       const form = new FormData();
       await appendFile(form, picture, compressed);
-      const token = (await TokenStore.get('token')) ?? 'null';
+      const token =
+        (await within(TokenStore.get('token'), PRE_SEND_TIMEOUT_MS, 'token read')) ?? 'null';
       const url = AppSettings.apiBaseUrl + 'upload/file';
-      const res = await PostImage.transport(url, form, { Authorization: `Bearer ${token}` });
+      let res: { status: number; text: string };
+      try {
+        res = await PostImage.transport(url, form, { Authorization: `Bearer ${token}` });
+      } catch (e) {
+        // No answer in time, or none at all: said, so the member knows to try again.
+        showToast('网络异常');
+        throw e;
+      }
       if (res.status < 200 || res.status > 299) return;
       const decoded = parseJson(res.text);
       if (!isJsonObject(decoded)) return;
