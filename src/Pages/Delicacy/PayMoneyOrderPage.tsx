@@ -21,7 +21,7 @@ export function PayMoneyOrder(props: { order: OrderMap; preOrder: JsonObject }) 
   const context = usePageContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Taps wait while the order request is under way, and after a pay request
-  // until WeChat answers or the app is back in front (the member left WeChat).
+  // until WeChat answers or the app comes back from the background (WeChat).
   const guard = usePayGuard();
   // The bill page's own order map: "payType" joins it, and the success page shows it.
   const orderMap = useRef(props.order);
