@@ -55,13 +55,36 @@ function freshState(): DemoState {
   return { tokens: new Map(seededTokens()), uploads: new Map(), data: new Map() };
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** The largest request body taken; a longer one is answered 413. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+export class BodyTooLarge extends Error {}
+
+/**
+ * The request body, at most `limit` bytes. A longer one is read to its end
+ * without being kept (so the client still gets its answer) and then refused.
+ */
+function readBody(req: http.IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) chunks.push(c);
+      else chunks.length = 0;
+      // Far past the limit: stop listening altogether.
+      if (size > limit * 8) req.destroy();
+    });
+    req.on('end', () =>
+      size > limit ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
+}
+
+/** The picture types an upload is kept and served as. */
+function pictureType(declared: string): string {
+  return /^image\/png\b/i.test(declared) ? 'image/png' : 'image/jpeg';
 }
 
 /** The first file part of a multipart body, with its field name. */
@@ -131,7 +154,12 @@ export function createDemoServer(options: DemoOptions = {}) {
     body: string | Buffer,
     type = 'application/json; charset=utf-8',
   ) {
-    res.writeHead(status, { ...cors, 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.writeHead(status, {
+      ...cors,
+      'Content-Type': type,
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
     res.end(body);
   }
 
@@ -179,7 +207,13 @@ export function createDemoServer(options: DemoOptions = {}) {
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     // Parsed against a fixed origin: "//shops/nearby" is a path here, never a host.
-    const url = new URL(`http://${host}${req.url ?? '/'}`);
+    let url: URL;
+    try {
+      url = new URL(`http://${host}${req.url ?? '/'}`);
+      decodeURIComponent(url.pathname);
+    } catch {
+      return send(res, 400, 'bad path', 'text/plain');
+    }
     const origin = `http://${req.headers.host ?? host}`;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
@@ -193,7 +227,7 @@ export function createDemoServer(options: DemoOptions = {}) {
       const up = /^\/uploads\/([\w-]+\.\w+)$/.exec(url.pathname);
       if (up && state.uploads.has(up[1])) {
         const u = state.uploads.get(up[1])!;
-        return send(res, 200, u.bytes, u.type);
+        return send(res, 200, u.bytes, pictureType(u.type));
       }
       const site = /^\/site\/([\w-]+\.html)$/.exec(url.pathname);
       if (site) {
@@ -204,7 +238,13 @@ export function createDemoServer(options: DemoOptions = {}) {
     }
     if (req.method !== 'POST') return send(res, 405, 'method not allowed', 'text/plain');
 
-    const raw = await readBody(req);
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch (e) {
+      if (e instanceof BodyTooLarge) return send(res, 413, 'body too large', 'text/plain');
+      throw e;
+    }
     const path = url.pathname.slice(1);
     const contentType = req.headers['content-type'] ?? '';
     const multipart = contentType.startsWith('multipart/form-data');
@@ -270,9 +310,11 @@ export function createDemoServer(options: DemoOptions = {}) {
     if (!signedIn) return fail(401, '请先登录');
     const file = multipartFile(raw, contentType);
     if (!file || file.field !== 'file') return fail(1, '未收到图片');
-    const ext = file.type.includes('png') ? 'png' : 'jpg';
+    // Kept and served as a picture, whatever type the client claimed.
+    const type = pictureType(file.type);
+    const ext = type === 'image/png' ? 'png' : 'jpg';
     const name = `${crypto.randomBytes(6).toString('hex')}.${ext}`;
-    state.uploads.set(name, { type: file.type, bytes: Buffer.from(file.bytes) });
+    state.uploads.set(name, { type, bytes: Buffer.from(file.bytes) });
     return ok(`${origin}/uploads/${name}`);
   }
 
@@ -282,6 +324,8 @@ export function createDemoServer(options: DemoOptions = {}) {
       if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');
     });
   });
+  // A request the HTTP parser cannot read ends its connection, never the server.
+  server.on('clientError', (_e, socket) => socket.destroy());
 
   return {
     server,

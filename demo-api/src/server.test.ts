@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { seededTokens } from './fixtures/members';
+import { createDemoServer, MAX_BODY_BYTES } from './server';
+
+/** A raw request: the path goes out exactly as written (no URL clean-up). */
+function raw(
+  url: string,
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: Buffer } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { hostname, port, path, method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+function multipart(type: string, bytes: Buffer) {
+  const boundary = 'xBOUNDARYx';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n` +
+        `Content-Type: ${type}\r\n\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+const token = [...seededTokens()][0][0];
+
+describe('the demo API under bad requests', () => {
+  const demo = createDemoServer({ port: 0, quiet: true });
+  let url = '';
+  beforeAll(async () => {
+    url = await demo.listen();
+  });
+  afterAll(() => demo.close());
+
+  it.each(['/%', '/pictures/%E0%A4%A.png', '/uploads/%zz'])(
+    'GET %s is a 400 and the server keeps answering',
+    async (path) => {
+      expect((await raw(url, path)).status).toBe(400);
+      expect(
+        (await raw(url, '/settings', { method: 'POST', body: Buffer.from('{}') })).status,
+      ).toBe(200);
+    },
+  );
+
+  it('GET /../x is a 404', async () => {
+    expect((await raw(url, '/../x')).status).toBe(404);
+  });
+
+  it('refuses a 20 MB upload with 413 and keeps answering', async () => {
+    const { body, contentType } = multipart('image/jpeg', Buffer.alloc(20 * 1024 * 1024, 1));
+    const res = await raw(url, '/upload/file', {
+      method: 'POST',
+      headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` },
+      body,
+    });
+    expect(res.status).toBe(413);
+    expect((await raw(url, '/settings', { method: 'POST', body: Buffer.from('{}') })).status).toBe(
+      200,
+    );
+  });
+
+  it('takes a body just under the limit', async () => {
+    const { body, contentType } = multipart('image/png', Buffer.alloc(MAX_BODY_BYTES - 1024, 1));
+    const res = await raw(url, '/upload/file', {
+      method: 'POST',
+      headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` },
+      body,
+    });
+    expect(JSON.parse(res.body.toString()).code).toBe(200);
+  });
+
+  it.each([
+    ['text/html', 'image/jpeg'],
+    ['image/svg+xml', 'image/jpeg'],
+    ['image/png', 'image/png'],
+  ])('an upload sent as %s is served back as %s, never sniffed', async (sent, served) => {
+    const { body, contentType } = multipart(sent, Buffer.from('<script>alert(1)</script>'));
+    const res = await raw(url, '/upload/file', {
+      method: 'POST',
+      headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` },
+      body,
+    });
+    const picture = new URL(JSON.parse(res.body.toString()).data as string);
+    const got = await raw(url, picture.pathname);
+    expect(got.status).toBe(200);
+    expect(got.headers['content-type']).toBe(served);
+    expect(got.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
