@@ -1,10 +1,15 @@
 // npm test: everything CI runs, in order, then one line "N passed, N failed".
 // Type check, ESLint and Prettier count as one check each; Jest suites count their tests.
+// The journeys need Chromium and the CJK fonts: as root with apt they are
+// installed first; otherwise one line says what to install and the journeys are
+// reported once as not run.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-type Step = { name: string; cmd: string[]; jestJson?: string };
+import { prepareForJourneys } from './prerequisites';
+
+type Step = { name: string; cmd: string[]; jestJson?: string; needsBrowser?: boolean };
 
 const out = path.resolve('e2e/.results');
 fs.mkdirSync(out, { recursive: true });
@@ -30,14 +35,25 @@ const steps: Step[] = [
       `--outputFile=${out}/e2e.json`,
     ],
     jestJson: `${out}/e2e.json`,
+    needsBrowser: true,
   },
 ];
+
+const journeys = prepareForJourneys();
+if (!journeys.ready) console.log(journeys.line);
 
 let passed = 0;
 let failed = 0;
 const summary: string[] = [];
 
+let notRun = 0;
+
 for (const step of steps) {
+  if (step.needsBrowser && !journeys.ready) {
+    notRun += 1;
+    summary.push(`${step.name}: not run (${journeys.line})`);
+    continue;
+  }
   console.log(`\n=== ${step.name}: ${step.cmd.join(' ')}`);
   const started = Date.now();
   if (step.jestJson) fs.rmSync(step.jestJson, { force: true });
@@ -63,5 +79,5 @@ for (const step of steps) {
 }
 
 console.log(`\n${summary.join('\n')}`);
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+console.log(`${passed} passed, ${failed} failed${notRun ? `, ${notRun} not run` : ''}`);
+process.exit(failed === 0 && notRun === 0 ? 0 : 1);
