@@ -176,12 +176,14 @@ describe('guest and member layouts', () => {
     ['demo-token-rank1', 'b', '还差200升级为铂金会员', '白银会员'],
     ['demo-token-rank2', 'p', '还差1800升级为蓝钻会员', '铂金会员'],
     ['demo-token-rank3', 'bl', '还差900升级为黑金会员', '蓝钻会员'],
-    ['demo-token-rank4', 'y', '还差0升级为黑金会员', '黑金会员'],
+    ['demo-token-rank4', 'y', undefined, '黑金会员'],
   ])('%s shows badge %s and "%s"', async (token, badge, line, rankName) => {
     app = await openApp({ token });
     await app.page.getByTestId(`home-badge-${badge}`).waitFor();
-    await app.page.getByText(line).waitFor();
+    if (line) await app.page.getByText(line).waitFor();
     await app.page.getByText(rankName, { exact: true }).waitFor();
+    // The top rank has no rank above it: no line about an upgrade.
+    if (!line) expect(await app.page.getByText(/升级为/).count()).toBe(0);
   });
 
   it('keeps the first badge for an unknown rank and clamps the progress', async () => {

@@ -288,7 +288,7 @@ export function createDemoServer(options: DemoOptions = {}) {
         } catch {
           return send(res, 400, 'bad json', 'text/plain');
         }
-        envelope = await route.handle({ body, member, token, origin, state });
+        envelope = await route.handle({ body, member, token, origin, state, client });
       }
     }
     send(res, script?.status ?? 200, JSON.stringify(envelope));

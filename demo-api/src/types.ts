@@ -29,6 +29,8 @@ export type RouteContext = {
   /** This server's own origin, for picture addresses ("http://127.0.0.1:4000"). */
   origin: string;
   state: DemoState;
+  /** The test client that sent the request, if any. */
+  client?: string;
 };
 
 export type Route = {

@@ -161,8 +161,11 @@ export function listShops(body: Body, origin: string) {
   }
   const sorted = [...list].sort((a, b) => {
     if (order === '1') return a.meters - b.meters;
-    if (order === '2') return a.spendPerCapita - b.spendPerCapita;
-    if (order === '3') return b.spendPerCapita - a.spendPerCapita;
+    // Merchants without a price come last either way.
+    const pa = a.spendPerCapita ?? (order === '2' ? Infinity : -Infinity);
+    const pb = b.spendPerCapita ?? (order === '2' ? Infinity : -Infinity);
+    if (order === '2') return pa - pb;
+    if (order === '3') return pb - pa;
     return Number(b.isRecommend) - Number(a.isRecommend) || a.meters - b.meters;
   });
   return sorted.map((s) => shopSummary(s, origin));

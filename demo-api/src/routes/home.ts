@@ -3,6 +3,7 @@
 import { RANK_NAMES } from '../fixtures/members';
 import { shops, shopSummary } from '../fixtures/shops';
 import { pictureUrl } from '../pictures';
+import { pointsOf } from '../points';
 import { ok, type Body, type Json, type Member, type Route } from '../types';
 
 /** The demo has no location source: every position is in 上海. */
@@ -58,13 +59,18 @@ const BANNERS: { title: string; url: string; picture: string; isHot: boolean }[]
   { title: '星禾沙龙', url: 'activityList', picture: 'banner-salon', isHot: false },
 ];
 
-/** The next rank's name; the top rank has none above it and names itself. */
-const nextRankName = (rank: number): string => RANK_NAMES[Math.min(rank + 1, 4)] ?? RANK_NAMES[1];
+/** The next rank's name; the top rank has none above it. */
+const nextRankName = (rank: number): string | undefined => RANK_NAMES[rank + 1];
 
 /** A mobile as the card shows it when there is no nickname ("138****0001"). */
 const accountShow = (mobile: string): string => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 
-export function accountOf(member: Member, origin: string): { [key: string]: Json } {
+export function accountOf(
+  member: Member,
+  origin: string,
+  balancePoint = member.balancePoint,
+): { [key: string]: Json } {
+  const next = nextRankName(member.rank);
   return {
     nickname: member.nickname,
     accountShow: accountShow(member.mobile),
@@ -72,10 +78,10 @@ export function accountOf(member: Member, origin: string): { [key: string]: Json
     rank: member.rank,
     rankName: member.rankName,
     rankIcon: pictureUrl(origin, `rank-${member.rank}`),
-    nextRankName: nextRankName(member.rank),
+    ...(next === undefined ? {} : { nextRankName: next }),
     memberValue: member.memberValue,
     levelMaxValue: member.levelMaxValue,
-    balancePoint: member.balancePoint,
+    balancePoint,
   };
 }
 
@@ -97,12 +103,12 @@ export const routes: Record<string, Route> = {
     handle: () => ok({ ...LOCATED_CITY }),
   },
   index: {
-    handle: ({ member, origin }) =>
+    handle: ({ member, origin, state, client }) =>
       ok({
         searchBoxPlaceholder: SEARCH_BOX_PLACEHOLDER,
         icons: ICONS.map((i) => ({ ...i, picture: pictureUrl(origin, i.picture) })),
         banners: BANNERS.map((b) => ({ ...b, picture: pictureUrl(origin, b.picture) })),
-        account: member ? accountOf(member, origin) : null,
+        account: member ? accountOf(member, origin, pointsOf(state, member, client)) : null,
       }),
   },
   recommends: {

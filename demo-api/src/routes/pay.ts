@@ -5,7 +5,8 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { shopDetails } from '../fixtures/shopDetails';
 import { shopById, type Shop } from '../fixtures/shops';
-import { fail, ok, type DemoState, type Json, type Member, type Route } from '../types';
+import { movePoints, pointsOf } from '../points';
+import { fail, ok, type DemoState, type Json, type Route } from '../types';
 
 /** Points that make one yuan. */
 export const POINT_RATE = 100;
@@ -21,7 +22,9 @@ type PayOrder = {
   allAmount: string;
   deductPoint: number;
   excludeAmount: string;
-  status: 'unpaid' | 'paid';
+  /** "closed": replaced by a newer order of the same member at the same shop, points returned. */
+  status: 'unpaid' | 'paid' | 'closed';
+  client?: string;
   prepayId?: string;
   createdAt: number;
 };
@@ -49,12 +52,6 @@ function shopAddress(shop: Shop): string {
   const city = DISTRICTS[shop.cityId] ?? '';
   const no = 100 + (Number(shop.id) % 97) * 3;
   return `${city}${shop.commercialDistrictName}商圈星禾路${no}号`;
-}
-
-// The member's points as the fixtures hold them: the demo does not spend them,
-// so every journey starts from the same figures.
-function availablePoints(member: Member): number {
-  return Math.max(0, member.balancePoint);
 }
 
 /** Whole cents of a decimal text ("80", "80.5", "80."), or undefined. */
@@ -91,7 +88,7 @@ function payInfo(prepayId: string): Json {
 export const routes: Record<string, Route> = {
   'orders/preOrder': {
     member: true,
-    handle: ({ body, member }) => {
+    handle: ({ body, member, state, client }) => {
       const shop = shopById(body.id);
       if (!shop) return fail(1, '商家不存在');
       if (!shop.supportOnlinePay) return fail(1, '该商家暂不支持在线买单');
@@ -99,14 +96,14 @@ export const routes: Record<string, Route> = {
         shopId: shop.id,
         shopName: shop.name,
         shopAddress: shopAddress(shop),
-        availablePoint: availablePoints(member!),
+        availablePoint: pointsOf(state, member!, client),
         pointRate: POINT_RATE,
       });
     },
   },
   'orders/order': {
     member: true,
-    handle: ({ body, member, state }) => {
+    handle: ({ body, member, state, client }) => {
       const s = payState(state);
       const shop = shopById(body.shopId);
       if (!shop) return fail(1, '商家不存在');
@@ -118,7 +115,16 @@ export const routes: Record<string, Route> = {
         return fail(1, '订单金额有误');
       }
       if (amount <= 0) return fail(1, '请输入消费金额');
-      if (points < 0 || points !== body.jifen || points > availablePoints(member!)) {
+      // An unpaid order of this member at this shop gives way to the new one
+      // (the member cancelled in WeChat and tries again): its points come back.
+      for (const o of s.orders) {
+        if (o.status === 'unpaid' && o.memberId === member!.id && o.shopId === shop.id) {
+          if (o.client !== client) continue;
+          o.status = 'closed';
+          movePoints(state, member!, o.deductPoint, client);
+        }
+      }
+      if (points < 0 || points !== body.jifen || points > pointsOf(state, member!, client)) {
         return fail(1, '积分不足');
       }
       // The points pay a cent per point at the rate of 100; the rest is to pay.
@@ -135,9 +141,12 @@ export const routes: Record<string, Route> = {
         deductPoint: points,
         excludeAmount: typeof body.excludeAmount === 'string' ? body.excludeAmount : '0',
         status: 'unpaid',
+        client,
         createdAt: now.getTime(),
       };
       s.orders.push(order);
+      // The points are taken when the order is placed.
+      movePoints(state, member!, -points, client);
       if (toPay === 0) {
         order.status = 'paid';
         return ok({ orderNo: order.orderNo, hasPaid: true });

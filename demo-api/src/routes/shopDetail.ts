@@ -3,6 +3,7 @@
 import crypto from 'node:crypto';
 
 import { detailData, detailShop, mediaData } from '../fixtures/shopDetails';
+import { movePoints, RECEIPT_POINTS } from '../points';
 import { fail, ok, type DemoState, type Json, type Route } from '../types';
 
 export type Receipt = {
@@ -49,7 +50,7 @@ export const routes: Record<string, Route> = {
   },
   '/orders/order': {
     member: true,
-    handle: ({ body, member, origin, state }) => {
+    handle: ({ body, member, origin, state, client }) => {
       const shop = detailShop(body.shopId);
       if (!shop) return fail(500, '商家不存在');
       if (!storedUpload(state, origin, body.receiptPicture)) return fail(500, '请上传小票图片');
@@ -62,6 +63,8 @@ export const routes: Record<string, Route> = {
         createdAt: Date.now(),
       };
       receipts(state).push(receipt);
+      // The demo's service staff check a receipt at once.
+      movePoints(state, member!, RECEIPT_POINTS, client);
       return ok(
         { orderNo: receipt.orderNo, status: receipt.status },
         '小票已提交，客服审核后发放积分',

@@ -80,9 +80,11 @@ export function MyVipInfoUI(props: {
           <View style={styles.progressTrack} testID="home-progress">
             <View style={[styles.progressFill, { width: 150 * props.progress }]} />
           </View>
-          <Text style={styles.upgrade} numberOfLines={1}>
-            {upgradeLine(props.points, textOf(account.nextRankName))}
-          </Text>
+          {account.nextRankName == null ? null : (
+            <Text style={styles.upgrade} numberOfLines={1}>
+              {upgradeLine(props.points, textOf(account.nextRankName))}
+            </Text>
+          )}
         </View>
       </View>
       <View style={styles.vipRight}>
