@@ -1,3 +1,4 @@
+import { silentServer } from '../testing/silentServer';
 import { PRE_SEND_TIMEOUT_MS, sendAhead, takeReply, TuloUtils, type Transport } from './Network';
 import { openLoginRoute } from './Router';
 import { showToast } from './Toast';
@@ -173,13 +174,7 @@ describe('the reply', () => {
 
   it('gives up after 15 s without a reply', async () => {
     jest.useFakeTimers();
-    const real = global.fetch;
-    global.fetch = jest.fn(
-      (_url: unknown, init?: RequestInit) =>
-        new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    ) as unknown as typeof fetch;
+    const restore = silentServer();
     const { fetchTransport } = jest.requireActual('./Network') as typeof import('./Network');
     TuloUtils.transport = fetchTransport;
     TuloUtils.tulo = undefined;
@@ -190,7 +185,7 @@ describe('the reply', () => {
     await jest.advanceTimersByTimeAsync(2);
     expect(showToast).toHaveBeenCalledWith('网络异常');
     expect((console.log as jest.Mock).mock.calls[0][0]).toContain('connect timeout after 15000ms');
-    global.fetch = real;
+    restore();
     jest.useRealTimers();
   });
 });

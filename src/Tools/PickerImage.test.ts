@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { silentServer } from '../testing/silentServer';
 import { toNum, type JsonObject } from './Json';
 import {
   fileNameOf,
@@ -134,13 +135,7 @@ describe('an upload without an answer', () => {
 
   it('gives up after 15 s with "网络异常" and calls nothing', async () => {
     jest.useFakeTimers();
-    const real = global.fetch;
-    global.fetch = jest.fn(
-      (_url: unknown, init?: RequestInit) =>
-        new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    ) as unknown as typeof fetch;
+    const restore = silentServer();
     PostImage.transport = realTransport;
     const onResult = jest.fn();
     let ended = false;
@@ -152,7 +147,7 @@ describe('an upload without an answer', () => {
     expect(ended).toBe(true);
     expect(showToast).toHaveBeenCalledWith('网络异常');
     expect(onResult).not.toHaveBeenCalled();
-    global.fetch = real;
+    restore();
   });
 
   it('ends when the token read never settles', async () => {
