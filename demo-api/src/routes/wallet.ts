@@ -12,6 +12,7 @@ import {
   type DemoWithdrawal,
 } from '../fixtures/wallet';
 import { pictureUrl } from '../pictures';
+import { pointsOf } from '../points';
 import { fail, ok, type DemoState, type Json, type Member, type Route } from '../types';
 
 /** Where the lookup stand-in answers (the default lookup folder plus the file). */
@@ -45,18 +46,26 @@ function walletOf(state: DemoState, member: Member): Wallet {
   return w;
 }
 
-/** The member's points after the withdrawals made here. */
-export function balanceOf(state: DemoState, member: Member): number {
-  return member.balancePoint - walletOf(state, member).withdrawn;
+/** The member's points after the payments, receipts and withdrawals made here. */
+export function balanceOf(state: DemoState, member: Member, client?: string): number {
+  return pointsOf(state, member, client) - walletOf(state, member).withdrawn;
 }
 
-const maxYuan = (state: DemoState, member: Member) =>
-  Math.floor(balanceOf(state, member) / POINTS_PER_YUAN);
+const maxYuan = (state: DemoState, member: Member, client?: string) =>
+  Math.floor(balanceOf(state, member, client) / POINTS_PER_YUAN);
 
 /** The withdrawal terms ("withdrawals/getCondition" data): no "bankName" until a card is bound. */
-export function withdrawalCondition(state: DemoState, member: Member, origin: string): Json {
+export function withdrawalCondition(
+  state: DemoState,
+  member: Member,
+  origin: string,
+  client?: string,
+): Json {
   const w = walletOf(state, member);
-  const base = { balancePoint: balanceOf(state, member), minAmount: maxYuan(state, member) };
+  const base = {
+    balancePoint: balanceOf(state, member, client),
+    minAmount: maxYuan(state, member, client),
+  };
   const bank = w.card && BANKS.find((b) => b.id === w.card!.bankId);
   if (!w.card || !bank) return base;
   return {
@@ -125,13 +134,13 @@ export const routes: Record<string, Route> = {
   },
   'withdrawals/apply': {
     member: true,
-    handle: ({ body, member, state }) => {
+    handle: ({ body, member, state, client }) => {
       const w = walletOf(state, member!);
       const amount = body.amount;
       if (!w.card) return fail(400, '请先绑定银行卡');
       if (typeof amount !== 'number' || !Number.isInteger(amount)) return fail(400, '提现金额有误');
       if (amount < 10) return fail(400, '提现最小金额为10元');
-      if (amount > maxYuan(state, member!)) return fail(400, '可用积分不足');
+      if (amount > maxYuan(state, member!, client)) return fail(400, '可用积分不足');
       const points = amount * POINTS_PER_YUAN;
       w.withdrawn += points;
       w.withdrawals.unshift({ amount, gmtCreate: now(), status: 'initial' });
