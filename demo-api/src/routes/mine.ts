@@ -25,12 +25,13 @@ export function mineAccount(
   state: DemoState,
   member: Member,
   origin: string,
+  client?: string,
 ): { [key: string]: Json } {
   const top = member.rank >= TOP_RANK;
   return {
     ...accountOf(member, origin),
     // Points withdrawn while the demo runs are gone from the balance.
-    balancePoint: balanceOf(state, member),
+    balancePoint: balanceOf(state, member, client),
     nextRankName: top ? null : (rankOf(member.rank + 1)?.name ?? null),
     nextRankIcon: top ? null : pictureUrl(origin, `rank-${member.rank + 1}`),
     freezePoint: member.freezePoint,
@@ -43,11 +44,11 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 export const routes: Record<string, Route> = {
   'me/': {
     member: true,
-    handle: ({ member, origin, state }) => {
+    handle: ({ member, origin, state, client }) => {
       if (!member) return ok(null);
       const valid = areaOf(member.id).orders.filter((o) => o.status !== 'invalid');
       return ok({
-        account: mineAccount(state, member, origin),
+        account: mineAccount(state, member, origin, client),
         benefits: (rankOf(member.rank)?.benefits ?? []).map((b) => benefitOf(b, origin)),
         consumeShopCount: new Set(valid.map((o) => o.shopId)).size,
         consumeTotalAmount: round2(valid.reduce((sum, o) => sum + o.amount, 0)),
@@ -57,14 +58,14 @@ export const routes: Record<string, Route> = {
   },
   'withdrawals/getCondition': {
     member: true,
-    handle: ({ member, origin, state }) =>
-      ok(member ? withdrawalCondition(state, member, origin) : null),
+    handle: ({ member, origin, state, client }) =>
+      ok(member ? withdrawalCondition(state, member, origin, client) : null),
   },
   '/me/ranks': {
     member: true,
-    handle: ({ member, origin, state }) =>
+    handle: ({ member, origin, state, client }) =>
       ok({
-        account: member ? mineAccount(state, member, origin) : null,
+        account: member ? mineAccount(state, member, origin, client) : null,
         memberRanks: RANKS.map((r) => ({
           rank: r.rank,
           name: r.name,
