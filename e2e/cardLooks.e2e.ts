@@ -47,7 +47,7 @@ describe('merchant cards', () => {
 
   it.each([
     ['酒店列表', '201', 'hotel', '返15%积分 星禾臻选酒店（外滩店） ¥1288起 外滩 1.8km'],
-    ['购物列表', '301', 'shopping', '返8%积分 悦享生活家居馆 ¥350万起 家居 南京西路 980m'],
+    ['购物列表', '303', 'shopping', '返5%积分 璀璨珠宝（淮海中路店） ¥2万起 珠宝 淮海中路 3.9km'],
   ])('%s cards', async (entry, id, name, texts) => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
     await app.page.getByText(entry).click();
