@@ -26,7 +26,6 @@ export type ShopCellProps = { model: RecommendsModel; isLogin: boolean };
 
 /** The shop picture's height; a card without a promotion line is this plus 10. */
 export const CARD_PICTURE_HEIGHT = 170;
-export const CARD_HEIGHT = 180;
 
 /** A price rounded to a whole number, halves away from zero (128.5 → 129, −128.5 → −129). */
 export function roundHalfAway(n: number): number {
