@@ -1,14 +1,19 @@
 // Faults and hostile input a real phone meets: a description built to overflow
 // the stack or freeze the thread, an upload the server never answers in time, a
 // pay button tapped again while WeChat has the payment, and fields on the web.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { API_URL } from './env';
-import { closeBrowser, openApp, receiptJpeg, screenshot, type App } from './harness';
+import {
+  chooseReceiptFromAlbum,
+  closeBrowser,
+  openApp,
+  screenshot,
+  visible,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
-
-const visible = (l: Locator): Locator => l.filter({ visible: true });
 
 /** The demo's own detail of shop `id`, as the app receives it. */
 async function realDetail(id: string): Promise<Record<string, unknown>> {
@@ -76,12 +81,7 @@ describe('an upload the server answers too late', () => {
     await page.getByTestId('shop-card-103').first().click();
     const bar = visible(page.getByTestId('service-phone-right'));
     await bar.getByText('上传小票', { exact: true }).click();
-    const picture = await receiptJpeg(page);
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      visible(page.getByText('相册', { exact: true })).click(),
-    ]);
-    await chooser.setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await chooseReceiptFromAlbum(page);
     await api.waitFor('upload/file');
     const started = Date.now();
     await page.getByText('网络异常').waitFor({ timeout: 20000 });

@@ -2,7 +2,13 @@
 // request log and scripted replies, a window.open spy and screenshots.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { API_URL, WEB_URL } from './env';
 
@@ -210,14 +216,17 @@ export async function receiptJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** Only the shown ones of `l` (pages under the top one stay mounted). */
+export const visible = (l: Locator): Locator => l.filter({ visible: true });
+
 /** "相册" in the sheet on top, then a receipt picture in the browser's file chooser. */
-export async function chooseReceiptFromAlbum(page: Page): Promise<void> {
+export async function chooseReceiptFromAlbum(page: Page, name = 'receipt.jpg'): Promise<void> {
   const picture = await receiptJpeg(page);
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByText('相册', { exact: true }).filter({ visible: true }).click(),
+    visible(page.getByText('相册', { exact: true })).click(),
   ]);
-  await chooser.setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
 }
 
 /** Reads a preference entry as stored (web: localStorage). */

@@ -3,13 +3,11 @@
 // card, the rank ladder and the order list with the shop pages it opens.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openMine, screenshot, type App } from './harness';
+import { closeBrowser, openApp, openMine, screenshot, visible, type App } from './harness';
 
 afterAll(closeBrowser);
 
 const COMMON = { deviceType: 'android', sn: null, version: '1.0.0' };
-
-const visible = (l: Locator): Locator => l.filter({ visible: true });
 
 /** A "me/" account, for scripted replies. */
 const account = (over: Record<string, unknown> = {}) => ({

@@ -5,11 +5,16 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { API_URL } from './env';
-import { closeBrowser, openMine, receiptJpeg, screenshot, type App } from './harness';
+import {
+  chooseReceiptFromAlbum,
+  closeBrowser,
+  openMine,
+  screenshot,
+  visible,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
-
-const visible = (l: Locator): Locator => l.filter({ visible: true });
 
 /** Waits until `read` gives `want` (a wheel settles, a row redraws); fails with the last value. */
 async function until<T>(read: () => Promise<T>, want: T, timeoutMs = 5000): Promise<void> {
@@ -208,12 +213,7 @@ describe('avatar', () => {
 
   async function pickPicture(page: Page): Promise<void> {
     await visible(page.getByTestId('settings-avatar')).click();
-    const picture = await receiptJpeg(page);
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      visible(page.getByText('相册', { exact: true })).click(),
-    ]);
-    await chooser.setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await chooseReceiptFromAlbum(page, 'me.jpg');
   }
 
   it('uploads the picture and sends its address as "avatar"', async () => {

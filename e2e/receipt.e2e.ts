@@ -3,12 +3,18 @@
 // receipt order, however often the button is tapped while they run.
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseReceiptFromAlbum, closeBrowser, openApp, screenshot, type App } from './harness';
+import {
+  chooseReceiptFromAlbum,
+  closeBrowser,
+  openApp,
+  screenshot,
+  visible,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
 
 const MEMBER = 'demo-token-rank1';
-const visible = (l: Locator): Locator => l.filter({ visible: true });
 const sheets = (page: Page) => visible(page.getByTestId('sheet-alert')).count();
 
 /** Two clicks on the element in one go, so that nothing is drawn between them. */

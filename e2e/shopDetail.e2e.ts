@@ -1,28 +1,23 @@
 // The shop pages against the demo API: opened from the home cards, the detail
 // request and the bar button of each kind, the bill page, the receipt upload
 // with its result page, and the photo gallery with its looping pager.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, receiptJpeg, screenshot, type App } from './harness';
+import {
+  chooseReceiptFromAlbum,
+  closeBrowser,
+  openApp,
+  screenshot,
+  visible,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
 
 const MEMBER = 'demo-token-rank1';
 
-const visible = (l: Locator): Locator => l.filter({ visible: true });
-
 /** The bar button of the page on top. */
 const barButton = (page: Page) => visible(page.getByTestId('service-phone-right'));
-
-/** "相册" in the sheet, then the picture in the browser's file chooser. */
-async function chooseFromAlbum(page: Page): Promise<void> {
-  const picture = await receiptJpeg(page);
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    visible(page.getByText('相册', { exact: true })).click(),
-  ]);
-  await chooser.setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: picture });
-}
 
 /** A member's home, then the card of `id` (pushed under "info"). */
 async function openFromHome(id: string): Promise<App> {
@@ -137,7 +132,7 @@ describe('receipt upload from a shop page', () => {
     app = await openFromHome('103');
     const { page } = app;
     await barButton(page).getByText('上传小票', { exact: true }).click();
-    await chooseFromAlbum(page);
+    await chooseReceiptFromAlbum(page);
     const [upload] = await app.api.waitFor('upload/file');
     expect(JSON.parse(upload.body).multipartParts).toContain('file');
     const [order] = await app.api.waitFor('/orders/order');
@@ -163,7 +158,7 @@ describe('receipt upload from a shop page', () => {
     await barButton(page).getByText('上传小票', { exact: true }).waitFor();
     await app.api.script({ path: '/orders/order', code: 500, msg: '小票不清晰', times: 1 });
     await barButton(page).getByText('上传小票', { exact: true }).click();
-    await chooseFromAlbum(page);
+    await chooseReceiptFromAlbum(page);
     await visible(page.getByText('上传失败')).waitFor();
     await visible(page.getByText(/您未成功上传小票/)).waitFor();
     expect(await visible(page.getByText('小票不清晰')).count()).toBe(0);
@@ -172,7 +167,7 @@ describe('receipt upload from a shop page', () => {
     // The shop page below keeps its receipt button's picture after a refusal.
     await expect(page.getByTestId('upload-receipt').innerHTML()).resolves.not.toMatch(/button_cx/);
     await page.getByTestId('receipt-retry').click();
-    await chooseFromAlbum(page);
+    await chooseReceiptFromAlbum(page);
     await app.api.waitFor('/orders/order', 2);
     await visible(page.getByText('上传成功')).waitFor();
     const bodies = await app.api.bodies('/orders/order');
@@ -199,7 +194,7 @@ describe('receipt upload from a shop page', () => {
     });
     await app.page.getByTestId('shop-card-103').first().click();
     await barButton(app.page).getByText('上传小票', { exact: true }).click();
-    await chooseFromAlbum(app.page);
+    await chooseReceiptFromAlbum(app.page);
     const [order] = await app.api.waitFor('/orders/order');
     expect(JSON.parse(order.body).shopId).toBe('103');
     await visible(app.page.getByText('上传成功')).waitFor();
@@ -211,7 +206,7 @@ describe('receipt upload from a shop page', () => {
     await barButton(page).getByText('上传小票', { exact: true }).waitFor();
     await app.api.script({ path: '/orders/order', delayMs: 1500, times: 1 });
     await barButton(page).getByText('上传小票', { exact: true }).click();
-    await chooseFromAlbum(page);
+    await chooseReceiptFromAlbum(page);
     await app.api.waitFor('/orders/order');
     await barButton(page).click();
     await page.waitForTimeout(200);

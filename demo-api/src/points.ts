@@ -1,5 +1,5 @@
 // The members' point balances as the demo has moved them: a paid order with
-// points lowers them, an accepted receipt raises them. Each test client keeps
+// points and a withdrawal lower them, an accepted receipt raises them. Each test client keeps
 // its own ledger (journeys run side by side on the same members), and a reset
 // brings the fixtures' figures back.
 import type { DemoState, Member } from './types';

@@ -227,7 +227,7 @@ export function createDemoServer(options: DemoOptions = {}) {
       const up = /^\/uploads\/([\w-]+\.\w+)$/.exec(url.pathname);
       if (up && state.uploads.has(up[1])) {
         const u = state.uploads.get(up[1])!;
-        return send(res, 200, u.bytes, pictureType(u.type));
+        return send(res, 200, u.bytes, u.type);
       }
       const site = /^\/site\/([\w-]+\.html)$/.exec(url.pathname);
       if (site) {

@@ -17,7 +17,7 @@ type Props = {
 type State = { failed: boolean };
 
 /** The component names of a React component stack, innermost first. */
-export function componentNames(stack: string | null | undefined, max = 6): string[] {
+function componentNames(stack: string | null | undefined, max = 6): string[] {
   const names: string[] = [];
   for (const line of (stack ?? '').split('\n')) {
     const m = /^\s*(?:at\s+)?([A-Z][\w$]*)/.exec(line);
@@ -27,7 +27,7 @@ export function componentNames(stack: string | null | undefined, max = 6): strin
   return names;
 }
 
-export function logRenderError(where: string, error: unknown, stack?: string | null): void {
+function logRenderError(where: string, error: unknown, stack?: string | null): void {
   const kind = error instanceof Error ? error.name : typeof error;
   const path = componentNames(stack).join(' < ');
   console.log(`界面出错（${where}）：${kind}${path ? ` 于 ${path}` : ''}`);

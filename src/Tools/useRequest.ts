@@ -4,7 +4,7 @@
 // Failures end in the request layer's toasts; the screen keeps what it had.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { JsonValue } from './Json';
+import { toNum, type JsonValue } from './Json';
 import { request, takeReply, type Params, type Reply, type SentAhead } from './Network';
 import type { PageContext } from './Router';
 
@@ -36,6 +36,11 @@ export type RequestOptions = {
   /** false: nothing is sent until `reload` is called (a tab loaded on first view). */
   immediate?: boolean;
 };
+
+/** Whether a reply to a change on the server says it was made (code 200). */
+export function isOk(reply: Reply): boolean {
+  return toNum(reply.code) === 200;
+}
 
 /** The reply's "data", or undefined where it is null or absent. */
 export function dataOf(reply: Reply): JsonValue | undefined {

@@ -3,8 +3,8 @@
 import { RANK_NAMES } from '../fixtures/members';
 import { shops, shopSummary } from '../fixtures/shops';
 import { pictureUrl } from '../pictures';
+import { pointsOf } from '../points';
 import { ok, type Body, type Json, type Member, type Route } from '../types';
-import { balanceOf } from './wallet';
 
 /** The demo has no location source: every position is in 上海. */
 export const LOCATED_CITY = { id: '310100', name: '上海' };
@@ -108,7 +108,7 @@ export const routes: Record<string, Route> = {
         searchBoxPlaceholder: SEARCH_BOX_PLACEHOLDER,
         icons: ICONS.map((i) => ({ ...i, picture: pictureUrl(origin, i.picture) })),
         banners: BANNERS.map((b) => ({ ...b, picture: pictureUrl(origin, b.picture) })),
-        account: member ? accountOf(member, origin, balanceOf(state, member, client)) : null,
+        account: member ? accountOf(member, origin, pointsOf(state, member, client)) : null,
       }),
   },
   recommends: {

@@ -4,9 +4,10 @@
 import { areaOf, RANKS, rankOf, TOP_RANK, type Benefit } from '../fixtures/mine';
 import { shopById } from '../fixtures/shops';
 import { pictureUrl } from '../pictures';
+import { pointsOf } from '../points';
 import { ok, type DemoState, type Json, type Member, type Route } from '../types';
 import { accountOf } from './home';
-import { balanceOf, withdrawalCondition } from './wallet';
+import { withdrawalCondition } from './wallet';
 
 function benefitOf(b: Benefit, origin: string): Json {
   const out: { [key: string]: Json } = {
@@ -31,7 +32,7 @@ export function mineAccount(
   return {
     ...accountOf(member, origin),
     // Points withdrawn while the demo runs are gone from the balance.
-    balancePoint: balanceOf(state, member, client),
+    balancePoint: pointsOf(state, member, client),
     nextRankName: top ? null : (rankOf(member.rank + 1)?.name ?? null),
     nextRankIcon: top ? null : pictureUrl(origin, `rank-${member.rank + 1}`),
     freezePoint: member.freezePoint,

@@ -1,19 +1,12 @@
 import { members } from '../fixtures/members';
-import type { Body, DemoState, Envelope } from '../types';
+import type { Body, Envelope } from '../types';
 import { routes } from './pay';
+import { callRoute, emptyState } from './testRoute';
 
 const member = members[0]; // rank 1, 1500 points
-const state = (): DemoState => ({ tokens: new Map(), uploads: new Map(), data: new Map() });
 
-function post(path: string, body: Body, s = state()): Envelope {
-  return routes[path].handle({
-    body,
-    member,
-    token: 't',
-    origin: 'http://x',
-    state: s,
-  }) as Envelope;
-}
+const post = (path: string, body: Body, s = emptyState()): Envelope =>
+  callRoute(routes, path, body, s, member);
 
 const order = (over: Body = {}): Body => ({
   amount: '80',

@@ -12,7 +12,7 @@ import {
   type DemoWithdrawal,
 } from '../fixtures/wallet';
 import { pictureUrl } from '../pictures';
-import { pointsOf } from '../points';
+import { movePoints, pointsOf } from '../points';
 import { fail, ok, type DemoState, type Json, type Member, type Route } from '../types';
 
 /** Where the lookup stand-in answers (the default lookup folder plus the file). */
@@ -20,8 +20,6 @@ export const CARD_LOOKUP_PATH = '/cardLookup/validateAndCacheCardInfo.json';
 
 type Wallet = {
   card?: DemoCard;
-  /** Points taken by withdrawals since the start. */
-  withdrawn: number;
   withdrawals: DemoWithdrawal[];
   trades: DemoTrade[];
 };
@@ -37,7 +35,6 @@ function walletOf(state: DemoState, member: Member): Wallet {
     const card = BOUND_CARDS[member.id];
     w = {
       card: card ? { ...card } : undefined,
-      withdrawn: 0,
       withdrawals: (WITHDRAWALS[member.id] ?? []).map((r) => ({ ...r })),
       trades: tradesFor(),
     };
@@ -46,13 +43,8 @@ function walletOf(state: DemoState, member: Member): Wallet {
   return w;
 }
 
-/** The member's points after the payments, receipts and withdrawals made here. */
-export function balanceOf(state: DemoState, member: Member, client?: string): number {
-  return pointsOf(state, member, client) - walletOf(state, member).withdrawn;
-}
-
 const maxYuan = (state: DemoState, member: Member, client?: string) =>
-  Math.floor(balanceOf(state, member, client) / POINTS_PER_YUAN);
+  Math.floor(pointsOf(state, member, client) / POINTS_PER_YUAN);
 
 /** The withdrawal terms ("withdrawals/getCondition" data): no "bankName" until a card is bound. */
 export function withdrawalCondition(
@@ -63,7 +55,7 @@ export function withdrawalCondition(
 ): Json {
   const w = walletOf(state, member);
   const base = {
-    balancePoint: balanceOf(state, member, client),
+    balancePoint: pointsOf(state, member, client),
     minAmount: maxYuan(state, member, client),
   };
   const bank = w.card && BANKS.find((b) => b.id === w.card!.bankId);
@@ -142,7 +134,7 @@ export const routes: Record<string, Route> = {
       if (amount < 10) return fail(400, '提现最小金额为10元');
       if (amount > maxYuan(state, member!, client)) return fail(400, '可用积分不足');
       const points = amount * POINTS_PER_YUAN;
-      w.withdrawn += points;
+      movePoints(state, member!, -points, client);
       w.withdrawals.unshift({ amount, gmtCreate: now(), status: 'initial' });
       w.trades.unshift({
         accountType: 'point',

@@ -33,7 +33,7 @@ export function activityListsOf(reply: Reply): ActivityLists {
 }
 
 /** The activity's facts, checked whole before the page shows any of them. */
-export function decodeDetail(data: unknown): JsonObject {
+function decodeDetail(data: unknown): JsonObject {
   const detail = objectOf(data as never);
   for (const key of ['name', 'applyEnd', 'actTime', 'address', 'status', 'requirementName']) {
     optString(detail, key);

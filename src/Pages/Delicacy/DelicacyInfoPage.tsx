@@ -2,23 +2,8 @@
 // the description, with the service bar's pay or receipt button.
 import React from 'react';
 
-import { ShopInfoSections } from './ShopSections';
 import { ShopDetailFrame } from './shopDetailFrame';
 
 export function DelicacyInfo({ id }: { id: string }) {
-  return (
-    <ShopDetailFrame
-      id={id}
-      kind="food"
-      sections={(s) => (
-        <ShopInfoSections
-          kind="food"
-          detail={s.detail}
-          context={s.context}
-          uploadPicture={s.uploadPicture}
-          onUpload={s.onUpload}
-        />
-      )}
-    />
-  );
+  return <ShopDetailFrame id={id} kind="food" />;
 }

@@ -26,7 +26,7 @@ export type PreOrder = {
 };
 
 /** Throws (the request layer shows "网络异常") unless the data holds the two numbers. */
-export function decodePreOrder(value: unknown): PreOrder {
+function decodePreOrder(value: unknown): PreOrder {
   const data = objectOf(value as JsonObject);
   const availablePoint = optJsonNumber(data, 'availablePoint');
   const pointRate = optJsonNumber(data, 'pointRate');

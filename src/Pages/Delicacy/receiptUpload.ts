@@ -6,12 +6,13 @@
 // choice places at most one order.
 import { useEffect, useState } from 'react';
 
-import { toNum, type JsonObject } from '../../Tools/Json';
+import type { JsonObject } from '../../Tools/Json';
 import { request } from '../../Tools/Network';
 import { Picker, PostImage, type PickedPicture } from '../../Tools/PickerImage';
 import type { PageContext } from '../../Tools/Router';
 import { SheetAlert } from '../../Tools/SheetAlert';
 import { showToast } from '../../Tools/Toast';
+import { isOk } from '../../Tools/useRequest';
 
 export const RECEIPT_SOURCES = ['相册', '拍照'];
 export const RECEIPT_ORDER_PATH = '/orders/order';
@@ -25,7 +26,7 @@ export type ReceiptHandlers = {
 
 /** The stored picture's reference in an upload reply; undefined when it names none. */
 export function uploadedPicture(reply: JsonObject): string | undefined {
-  if (toNum(reply.code) !== 200) return undefined;
+  if (!isOk(reply)) return undefined;
   const ref = reply.data;
   return typeof ref === 'string' && ref !== '' ? ref : undefined;
 }
@@ -102,7 +103,7 @@ export class ReceiptUploader {
     const picture = uploadedPicture(reply);
     if (picture !== undefined) {
       void this.postImage(picture);
-    } else if (toNum(reply.code) === 200) {
+    } else if (isOk(reply)) {
       // A stored picture the reply does not name: no order without it.
       showToast('网络异常');
     } else {
@@ -117,7 +118,7 @@ export class ReceiptUploader {
     const body = { shopId: this.shopId, receiptPicture };
     return request(this.context, RECEIPT_ORDER_PATH, body, (r) => {
       if (this.context.closed) return;
-      this.handlers.onAnswer(toNum(r.code) === 200);
+      this.handlers.onAnswer(isOk(r));
     }).finally(() => {
       this.ordering = false;
     });

@@ -3,14 +3,14 @@
 // scroll box that holds the page's sections, and the customer-service bar whose
 // button opens the bill entry page or starts a receipt upload.
 //
-//   <ShopDetailFrame id={id} kind="food" sections={(s) => <ShopInfoSections … />} />
-import React, { useState, type ReactNode } from 'react';
+//   <ShopDetailFrame id={id} kind="food" />
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { showValue, type JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { usePageContext, type PageContext } from '../../Tools/Router';
+import { usePageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { SWIPER_HEIGHT, SwiperImage } from '../../Tools/SwiperImage';
 import { useRequest } from '../../Tools/useRequest';
@@ -21,6 +21,7 @@ import { PayOrder } from './PayOrderPage';
 import { PushReceiptPage } from './PushReceiptPage';
 import { useReceiptUploader } from './receiptUpload';
 import { SHOP_DETAIL_PATH, shopDetailOf } from './shopApi';
+import { ShopInfoSections } from './ShopSections';
 
 /** What differs between the three pages' frames. */
 export const KIND_FRAME: Record<
@@ -51,27 +52,13 @@ export function barButtonText(detail: JsonObject | undefined, kind: ShopKind): s
   return detail.supportOnlinePay === false ? KIND_FRAME[kind].uploadText : '买单';
 }
 
-/** What the page's sections get from the frame. */
-export type SectionArgs = {
-  kind: ShopKind;
-  /** The "shops/detail" data; undefined while the reply is on its way. */
-  detail: JsonObject | undefined;
-  context: PageContext;
-  /** Food and shopping: the receipt button's picture. */
-  uploadPicture?: string;
-  /** Food and shopping: starts the receipt upload (the pay hint's button). */
-  onUpload?: () => void;
-};
-
 export type ShopDetailFrameProps = {
   /** The shop id the page was opened with (sent as "id", and as the receipt's "shopId"). */
   id: string;
   kind: ShopKind;
-  /** The page's sections, drawn under the header inside the scroll box. */
-  sections?: (args: SectionArgs) => ReactNode;
 };
 
-export function ShopDetailFrame({ id, kind, sections }: ShopDetailFrameProps) {
+export function ShopDetailFrame({ id, kind }: ShopDetailFrameProps) {
   const context = usePageContext();
   const screen = Const.useScreen();
   const [uploadPicture, setUploadPicture] = useState(UPLOAD_PICTURE);
@@ -142,14 +129,13 @@ export function ShopDetailFrame({ id, kind, sections }: ShopDetailFrameProps) {
             testID="shop-swiper"
           />
         </Pressable>
-        {/* The page's own sections go here. */}
-        {sections?.({
-          kind,
-          detail,
-          context,
-          uploadPicture: frame.keepsUploadPicture ? uploadPicture : undefined,
-          onUpload: frame.keepsUploadPicture ? upload : undefined,
-        })}
+        <ShopInfoSections
+          kind={kind}
+          detail={detail}
+          context={context}
+          uploadPicture={frame.keepsUploadPicture ? uploadPicture : undefined}
+          onUpload={frame.keepsUploadPicture ? upload : undefined}
+        />
       </ScrollView>
       <View style={styles.gap} />
       <ServicePhone

@@ -2,15 +2,8 @@
 // service bar books through the private service.
 import React from 'react';
 
-import { ShopInfoSections } from '../Delicacy/ShopSections';
 import { ShopDetailFrame } from '../Delicacy/shopDetailFrame';
 
 export function HotelInfo({ id }: { id: string }) {
-  return (
-    <ShopDetailFrame
-      id={id}
-      kind="hotel"
-      sections={(s) => <ShopInfoSections kind="hotel" detail={s.detail} context={s.context} />}
-    />
-  );
+  return <ShopDetailFrame id={id} kind="hotel" />;
 }

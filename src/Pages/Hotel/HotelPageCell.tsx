@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Const from '../../Tools/Const';
 import {
   districtText,
-  priceText,
+  FromPrice,
   styles as card,
   tagPictures,
   TagRow,
@@ -20,8 +20,8 @@ function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
   const district = districtText(model);
   return (
     <ShopCardFrame model={model} isLogin={isLogin} kind="hotel">
-      <View style={[card.column, { top: 10 + 85 }]}>
-        <Text style={[card.name, { marginLeft: 11 }]} numberOfLines={1}>
+      <View style={[card.column, styles.column]}>
+        <Text style={card.name} numberOfLines={1}>
           {model.name ?? ''}
         </Text>
         {/* Without tag pictures, the same 20 high space in their place. */}
@@ -32,10 +32,7 @@ function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
         )}
         <View style={[card.priceRow, styles.priceRow]}>
           {model.spendPerCapita !== undefined ? (
-            <Text style={styles.price}>
-              {priceText(model.spendPerCapita)}
-              <Text style={styles.from}>起</Text>
-            </Text>
+            <FromPrice spendPerCapita={model.spendPerCapita} suffix="起" style={styles.price} />
           ) : (
             <View />
           )}
@@ -57,9 +54,9 @@ function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
 export const HotelPageCell = memo(HotelPageCellImpl);
 
 const styles = StyleSheet.create({
+  column: { top: 10 + 85 },
   tags: { marginTop: 5, height: 20, paddingTop: 2 },
   priceRow: { marginTop: 5, marginRight: 10 },
   price: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 11 },
-  from: { fontSize: 12, color: '#FFFFFF', fontWeight: '400' },
   district: { flexShrink: 1 },
 });

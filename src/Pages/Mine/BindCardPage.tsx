@@ -10,7 +10,7 @@ import { img } from '../../Tools/Images';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
-import { useRequest } from '../../Tools/useRequest';
+import { isOk, useRequest } from '../../Tools/useRequest';
 import { useSingleFire } from '../../Tools/useSingleFire';
 import type { BanksModel } from './MineModel/MindModel';
 import {
@@ -19,7 +19,6 @@ import {
   bindCardParams,
   cardLookup,
   decodeBanks,
-  replyOk,
   type CardForm,
 } from './walletApi';
 import { WalletFrame } from './WalletFrame';
@@ -79,7 +78,7 @@ export function BindCard() {
         return;
       }
       await request(context, BIND_CARD_PATH, bindCardParams(form), (reply) => {
-        if (replyOk(reply)) {
+        if (isOk(reply)) {
           showToast('修改成功');
           Const.Pop(context, true);
         }

@@ -8,13 +8,20 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import { showNum, type JsonObject } from '../../Tools/Json';
+import type { JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
 import { useRequest } from '../../Tools/useRequest';
 import { WeChat, type WeChatScene } from '../../Tools/WeChat';
-import { Counter, ShareButtons, TableHead, TableRow, columnWidth } from './InvitationParts';
+import {
+  Counter,
+  columnWidth,
+  numText,
+  ShareButtons,
+  TableHead,
+  TableRow,
+} from './InvitationParts';
 import { countOf, INVITE_SHOP_PATH, inviteShopDecoder, SHOP_RULES, textOf } from './inviteApi';
 import type { BusinessModel } from './MineModel/InvitationModel';
 import { capturePng, type Size } from './posterCapture';
@@ -151,8 +158,6 @@ function InvicationShare(props: {
   );
 }
 
-const num = (n: number | undefined): string => (n === undefined ? '' : showNum(n));
-
 function BussinessCell(props: { model: BusinessModel; index: number }) {
   const { model } = props;
   return (
@@ -162,7 +167,7 @@ function BussinessCell(props: { model: BusinessModel; index: number }) {
       cells={[
         { text: model.inviteTime ?? '', color: '#FFFFFF' },
         { text: model.name ?? '', color: '#FFFFFF' },
-        { text: num(model.point), color: Const.MainColor },
+        { text: numText(model.point), color: Const.MainColor },
       ]}
     />
   );

@@ -3,8 +3,7 @@
 import React from 'react';
 
 import * as Const from '../../Tools/Const';
-import { showNum } from '../../Tools/Json';
-import { TableRow, type Cell } from './InvitationParts';
+import { numText, TableRow, type Cell } from './InvitationParts';
 import type { InvitationModel } from './MineModel/InvitationModel';
 
 export type InvitationListCellProps = {
@@ -15,11 +14,10 @@ export type InvitationListCellProps = {
   index: number;
 };
 
-const num = (n: number | undefined): string => (n === undefined ? '' : showNum(n));
-
 export function InvitationListCell({ model, isAgent, index }: InvitationListCellProps) {
   const cells: Cell[] = [{ text: model.friendMobileShow ?? '', color: '#FFFFFF' }];
-  if (isAgent !== false) cells.push({ text: num(model.friendInviteCount), color: Const.MainColor });
-  cells.push({ text: num(model.point), color: Const.MainColor });
+  if (isAgent !== false)
+    cells.push({ text: numText(model.friendInviteCount), color: Const.MainColor });
+  cells.push({ text: numText(model.point), color: Const.MainColor });
   return <TableRow cells={cells} index={index} testID={`friend-row-${index}`} />;
 }

@@ -7,7 +7,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import type { JsonObject } from '../../Tools/Json';
+import { showNum, type JsonObject } from '../../Tools/Json';
 import type { WeChatScene } from '../../Tools/WeChat';
 import { countOf, layoutOf } from './inviteApi';
 
@@ -130,6 +130,9 @@ export function InviteTableHead(props: { data: JsonObject | undefined; wording: 
 
 export type Cell = { text: string; color: ColorValue };
 
+/** A number cell's text: nothing for an absent number. */
+export const numText = (n: number | undefined): string => (n === undefined ? '' : showNum(n));
+
 /** One table row, 40 high; rows at odd positions are shaded. */
 export function TableRow(props: { cells: Cell[]; index: number; testID?: string }) {
   const width = columnWidth(Const.useScreen().width);
@@ -145,7 +148,7 @@ export function TableRow(props: { cells: Cell[]; index: number; testID?: string 
   );
 }
 
-export const SHADED_ROW = '#323243';
+const SHADED_ROW = '#323243';
 
 const styles = StyleSheet.create({
   shareRow: { flexDirection: 'row', justifyContent: 'space-evenly' },

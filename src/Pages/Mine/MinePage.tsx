@@ -82,6 +82,7 @@ export function MinePage() {
   const badge = useRankBadge(account);
   const condition = terms.data?.condition;
   const open = (page: ReactElement) => void Const.Push(context, page);
+  const openLadder = () => open(<VIPInfoPage />);
 
   const onMenu = async (title: string) => {
     switch (title) {
@@ -121,8 +122,8 @@ export function MinePage() {
         contentContainerStyle={styles.column}
       >
         <MineInfo badge={badge} account={account} screen={screen} />
-        <VipInfo account={account} screen={screen} onLadder={() => open(<VIPInfoPage />)} />
-        <MyVip data={data} onLadder={() => open(<VIPInfoPage />)} />
+        <VipInfo account={account} screen={screen} onLadder={openLadder} />
+        <MyVip data={data} onLadder={openLadder} />
         <MyOrider
           data={data}
           onOrders={() => open(<MyOrder />)}
@@ -189,7 +190,6 @@ function MineInfo(props: { badge: string; account?: MineAccount; screen: Const.S
 
 function VipInfo(props: { account?: MineAccount; screen: Const.Screen; onLadder: () => void }) {
   const { account, screen } = props;
-  const points = (v: MineAccount['balancePoint']) => (v === undefined ? '' : showNum(v));
   return (
     <View style={[styles.card, { width: Const.ImageWidth(screen) }]} testID="mine-points">
       <Image
@@ -199,18 +199,8 @@ function VipInfo(props: { account?: MineAccount; screen: Const.Screen; onLadder:
         pointerEvents="none"
       />
       <View style={styles.pointsRow}>
-        <View style={styles.pointsCell}>
-          <Text style={styles.label}>可用积分</Text>
-          <Text style={styles.points} testID="mine-balance">
-            {account ? points(account.balancePoint) : ''}
-          </Text>
-        </View>
-        <View style={styles.pointsCell}>
-          <Text style={styles.label}>冻结积分</Text>
-          <Text style={styles.points} testID="mine-freeze">
-            {account ? points(account.freezePoint) : ''}
-          </Text>
-        </View>
+        <PointsCell label="可用积分" value={account?.balancePoint} testID="mine-balance" />
+        <PointsCell label="冻结积分" value={account?.freezePoint} testID="mine-freeze" />
         <Pressable
           onPress={props.onLadder}
           accessibilityRole="button"
@@ -251,6 +241,17 @@ function VipInfo(props: { account?: MineAccount; screen: Const.Screen; onLadder:
         fraction={centreProgress(account)}
         testID="mine-progress"
       />
+    </View>
+  );
+}
+
+function PointsCell(props: { label: string; value: MineAccount['balancePoint']; testID: string }) {
+  return (
+    <View style={styles.pointsCell}>
+      <Text style={styles.label}>{props.label}</Text>
+      <Text style={styles.points} testID={props.testID}>
+        {props.value === undefined ? '' : showNum(props.value)}
+      </Text>
     </View>
   );
 }

@@ -6,19 +6,17 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import { showValue, type JsonObject, type JsonValue } from '../../Tools/Json';
+import type { JsonObject } from '../../Tools/Json';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
+import { isOk } from '../../Tools/useRequest';
 import { showToast } from '../../Tools/Toast';
 import { useSingleFire } from '../../Tools/useSingleFire';
 import { checkCashOutAmount, largestAmount } from './cashOutAmount';
 import { CashOutList } from './CashOutListPage';
-import { APPLY_PATH, applyParams, replyOk } from './walletApi';
+import { textOf } from './inviteApi';
+import { APPLY_PATH, applyParams } from './walletApi';
 import { WalletFrame } from './WalletFrame';
-
-/** A value of the terms as a text shows it; nothing for an absent one. */
-const textOf = (v: JsonValue | undefined): string =>
-  v === null || v === undefined ? '' : showValue(v);
 
 export function MyBankCard({ condition }: { condition: JsonObject }) {
   const context = usePageContext();
@@ -34,7 +32,7 @@ export function MyBankCard({ condition }: { condition: JsonObject }) {
         return;
       }
       await request(context, APPLY_PATH, applyParams(check.amount), (reply) => {
-        if (replyOk(reply)) {
+        if (isOk(reply)) {
           showToast('提现成功');
           Const.Pop(context);
         }
@@ -69,15 +67,15 @@ function CardInfo({ condition }: { condition: JsonObject }) {
           {typeof icon === 'string' && icon !== '' ? (
             <Image source={{ uri: icon }} style={styles.bankIcon} />
           ) : null}
-          <Text style={styles.bankName}>{textOf(condition.bankName)}</Text>
+          <Text style={styles.bankName}>{textOf(condition, 'bankName')}</Text>
           <Text style={styles.branch} numberOfLines={1}>
-            {textOf(condition.bankBranchName)}
+            {textOf(condition, 'bankBranchName')}
           </Text>
         </View>
         <Text style={styles.account} testID="bank-account">
-          {textOf(condition.bankAccountShow)}
+          {textOf(condition, 'bankAccountShow')}
         </Text>
-        <Text style={styles.holder}>持卡人：{textOf(condition.realName)}</Text>
+        <Text style={styles.holder}>持卡人：{textOf(condition, 'realName')}</Text>
       </View>
     </>
   );
@@ -93,7 +91,7 @@ function CashOut(props: {
       <View style={styles.pointsRow} testID="cash-points">
         <Image source={img('images/integral2.png')} style={styles.pointsIcon} />
         <Text style={styles.white}>可用积分：</Text>
-        <Text style={styles.points}>{textOf(props.condition.balancePoint)}</Text>
+        <Text style={styles.points}>{textOf(props.condition, 'balancePoint')}</Text>
         <Text style={styles.white}>({largestAmount(props.condition.minAmount).text}元)</Text>
       </View>
       <TextInput

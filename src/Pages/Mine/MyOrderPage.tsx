@@ -38,6 +38,7 @@ export function MyOrder() {
   const screen = Const.useScreen();
   const { data } = useRequest(context, ORDERS_PATH, ORDERS_PARAMS, decodeOrders);
   const height = Math.max(0, screen.height - screen.top - screen.bottom - CHROME);
+  const nameWidth = Const.w(220, screen);
   return (
     <View style={styles.page} testID="my-order-page">
       <NavigatorTitle title="我的订单" />
@@ -45,7 +46,13 @@ export function MyOrder() {
         <FlashList
           data={data ?? []}
           renderItem={({ item, index }) => (
-            <OrderCell order={item} index={index} context={context} width={screen.width - 30} />
+            <OrderCell
+              order={item}
+              index={index}
+              context={context}
+              width={screen.width - 30}
+              nameWidth={nameWidth}
+            />
           )}
           keyExtractor={(_, i) => String(i)}
         />
@@ -59,9 +66,9 @@ function OrderCell(props: {
   index: number;
   context: PageContext;
   width: number;
+  nameWidth: number;
 }) {
   const { order, context } = props;
-  const screen = Const.useScreen();
   return (
     <Pressable
       style={[styles.card, { width: props.width }]}
@@ -75,7 +82,7 @@ function OrderCell(props: {
         ) : (
           <View style={styles.picture} />
         )}
-        <View style={[styles.nameColumn, { width: Const.w(220, screen) }]}>
+        <View style={[styles.nameColumn, { width: props.nameWidth }]}>
           <Text style={styles.shopName} numberOfLines={3}>
             {order.shopName ?? ''}
           </Text>

@@ -17,6 +17,7 @@ function TradeList({ kind }: { kind: TradePageKind }) {
   const context = usePageContext();
   const params = useMemo(() => pointTradesParams(TRADE_TYPE[kind]), [kind]);
   const { data } = useRequest(context, POINT_TRADES_PATH, params, decodePointTrades);
+  const titleWidth = Const.ImageWidth(Const.useScreen()) - 180;
   return (
     <View style={styles.page} testID={`trades-${kind}`}>
       <FlashList
@@ -26,6 +27,7 @@ function TradeList({ kind }: { kind: TradePageKind }) {
           <TradeCell
             trade={item}
             icon={tradeIcon(kind, item.tradeType)}
+            titleWidth={titleWidth}
             testID={`${kind}-${index}`}
           />
         )}
@@ -34,8 +36,12 @@ function TradeList({ kind }: { kind: TradePageKind }) {
   );
 }
 
-function TradeCell(props: { trade: PointTradesModel; icon: string | undefined; testID: string }) {
-  const screen = Const.useScreen();
+function TradeCell(props: {
+  trade: PointTradesModel;
+  icon: string | undefined;
+  titleWidth: number;
+  testID: string;
+}) {
   const { trade, icon } = props;
   return (
     <View style={styles.row} testID={props.testID}>
@@ -44,9 +50,7 @@ function TradeCell(props: { trade: PointTradesModel; icon: string | undefined; t
           <Image source={img(icon)} style={styles.icon} testID={`${props.testID}-icon`} />
         ) : null}
       </View>
-      <Text style={[styles.title, { width: Const.ImageWidth(screen) - 180 }]}>
-        {trade.title ?? ''}
-      </Text>
+      <Text style={[styles.title, { width: props.titleWidth }]}>{trade.title ?? ''}</Text>
       <Text style={styles.amount}>{trade.amount === undefined ? '' : String(trade.amount)}</Text>
     </View>
   );

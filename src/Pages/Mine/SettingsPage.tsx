@@ -14,7 +14,7 @@ import { PickerImage } from '../../Tools/PickerImage';
 import { openHomeRoute, usePageContext } from '../../Tools/Router';
 import { SheetAlert } from '../../Tools/SheetAlert';
 import { showToast } from '../../Tools/Toast';
-import { useRequest } from '../../Tools/useRequest';
+import { isOk, useRequest } from '../../Tools/useRequest';
 import { useSingleFire } from '../../Tools/useSingleFire';
 import { AboutUsPage } from './AboutUsPage';
 import { BirthdaySheet } from './BirthdaySheet';
@@ -25,7 +25,6 @@ import {
   GENDER_ROWS,
   GENDER_VALUES,
   genderLabel,
-  isOk,
   logout,
   PROFILE_PATH,
   SET_INFO_PATH,

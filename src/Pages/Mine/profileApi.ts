@@ -1,10 +1,10 @@
 // The profile's requests: the member's own data, its one-field changes and the
 // logout, with the record the settings screen shows.
-import { objectOf, optString, toNum, type JsonObject } from '../../Tools/Json';
-import { request, type Reply } from '../../Tools/Network';
+import { objectOf, optString, type JsonObject } from '../../Tools/Json';
+import { request } from '../../Tools/Network';
 import type { PageContext } from '../../Tools/Router';
 import { TokenStore } from '../../Tools/TokenStore';
-import { dataOf, type Decoder } from '../../Tools/useRequest';
+import { dataOf, isOk, type Decoder } from '../../Tools/useRequest';
 
 export const PROFILE_PATH = 'me/info';
 export const SET_INFO_PATH = 'me/setInfo';
@@ -45,8 +45,6 @@ export function genderLabel(gender: string | undefined): string {
   if (gender === 'female') return '女';
   return '保密';
 }
-
-export const isOk = (reply: Reply): boolean => toNum(reply.code) === 200;
 
 /** One change of the profile ("avatar", "nickname", "gender" or "birthDate"). */
 export type ProfileField =

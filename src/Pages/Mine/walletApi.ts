@@ -2,7 +2,7 @@
 // the withdrawal, its records and the point trades, and the bank-card lookup.
 import { Platform } from 'react-native';
 
-import { DecodeError, listOf, objectOf, optList, toNum, type JsonObject } from '../../Tools/Json';
+import { DecodeError, listOf, objectOf, optList, type JsonObject } from '../../Tools/Json';
 import type { Params, Reply } from '../../Tools/Network';
 import { AppSettings } from '../../Tools/Settings';
 import { dataOf, type Decoder } from '../../Tools/useRequest';
@@ -31,10 +31,6 @@ export const decodeCashOuts: Decoder<CashOutModel[]> = (reply) =>
 
 export const decodePointTrades: Decoder<PointTradesModel[]> = (reply) =>
   listIn(reply, PointTradesModel.fromJson);
-
-/** Whether a reply to a change on the server says it was made (code 200). */
-export const replyOk = (reply: Reply): boolean =>
-  typeof reply.code !== 'string' && toNum(reply.code) === 200;
 
 export const cashOutListParams = (): Params => ({ pageCurrent: 0 });
 

@@ -15,7 +15,7 @@ import { Prefs } from '../../Tools/Storage';
 import { useRequest } from '../../Tools/useRequest';
 import { DelicacyTable } from '../Delicacy/DelicacyPagesTable';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
-import { shopCell, shopKey, shopRowType } from '../Home/HomePages/shopCell';
+import { memberShopRow, shopKey, shopRowType } from '../Home/HomePages/shopCell';
 import { HotelTable } from '../Hotel/HotelPagesTable';
 import { ShoppingTable } from '../Shopping/ShoppingPagesTable';
 import {
@@ -114,7 +114,7 @@ function _hotData(shops: RecommendsModel[] | undefined, listHeight: number) {
           data={shops ?? []}
           keyExtractor={shopKey}
           getItemType={shopRowType}
-          renderItem={({ item }) => _cellForRow(item)}
+          renderItem={memberShopRow}
         />
       </View>
     </View>
@@ -134,10 +134,6 @@ function _hotInfo() {
       </View>
     </View>
   );
-}
-
-function _cellForRow(shop: RecommendsModel) {
-  return shopCell(shop, true);
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import type { JsonObject } from '../../Tools/Json';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
-import { shopCell, shopKey, shopRowType } from '../Home/HomePages/shopCell';
+import { memberShopRow, shopKey, shopRowType } from '../Home/HomePages/shopCell';
 
 export function NearPagesTable(props: { shops: readonly JsonObject[]; height: number }) {
   // Converted once; the tab host keeps this page mounted while tabs switch.
@@ -18,7 +18,7 @@ export function NearPagesTable(props: { shops: readonly JsonObject[]; height: nu
           data={models}
           keyExtractor={shopKey}
           getItemType={shopRowType}
-          renderItem={({ item }) => shopCell(item, true)}
+          renderItem={memberShopRow}
         />
       </View>
       <ServicePhone />

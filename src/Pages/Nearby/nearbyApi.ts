@@ -2,14 +2,7 @@
 // position with their category tabs, and "recommends" as the fallback when
 // nothing is near.
 import { dataOf, type Decoder } from '../../Tools/useRequest';
-import {
-  DecodeError,
-  isJsonObject,
-  listOf,
-  objectOf,
-  optArray,
-  type JsonObject,
-} from '../../Tools/Json';
+import { listOf, objectOf, optList, type JsonObject } from '../../Tools/Json';
 import type { Params } from '../../Tools/Network';
 import { storedPlace } from '../Home/homeApi';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
@@ -32,13 +25,10 @@ export type NearbyReply = {
   navigations?: NavigationsModel[];
 };
 
-/** The shop objects of a reply, every one checked as a shop summary. */
-function shopsOf(list: readonly unknown[]): JsonObject[] {
-  return list.map((e, i) => {
-    if (!isJsonObject(e)) throw new DecodeError(`"shopList[${i}]" should be an object`);
-    RecommendsModel.fromJson(e);
-    return e;
-  });
+/** A shop object as it came, once it has been checked as a shop summary. */
+function checkedShop(shop: JsonObject): JsonObject {
+  RecommendsModel.fromJson(shop);
+  return shop;
 }
 
 /** Shops and tabs, all decoded before anything shows; a reply without "shopList" changes nothing. */
@@ -46,12 +36,10 @@ export const nearbyReply: Decoder<NearbyReply> = (reply) => {
   const data = dataOf(reply);
   if (data === undefined) return undefined;
   const near = objectOf(data);
-  const rawShops = optArray(near, 'shopList');
-  if (!rawShops) return undefined;
-  const shops = shopsOf(rawShops);
+  const shops = optList(near, 'shopList', checkedShop);
+  if (!shops) return undefined;
   if (shops.length === 0) return { shops };
-  const rawNavs = optArray(near, 'navigations');
-  return { shops, navigations: rawNavs ? listOf(rawNavs, NavigationsModel.fromJson) : undefined };
+  return { shops, navigations: optList(near, 'navigations', NavigationsModel.fromJson) };
 };
 
 /** The general recommendations, asked without city or coordinates. */

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Const from '../../Tools/Const';
 import {
   districtText,
-  priceText,
+  FromPrice,
   styles as card,
   ShopCardFrame,
   type ShopCellProps,
@@ -17,16 +17,13 @@ function ShoppingCellImpl({ model, isLogin }: ShopCellProps) {
   const hasPrice = model.spendPerCapita !== undefined;
   return (
     <ShopCardFrame model={model} isLogin={isLogin} kind="shopping">
-      <View style={[card.column, { top: 10 + 112 }]}>
-        <Text style={[card.name, { marginLeft: 11 }]} numberOfLines={1}>
+      <View style={[card.column, styles.column]}>
+        <Text style={card.name} numberOfLines={1}>
           {model.name ?? ''}
         </Text>
         <View style={[card.priceRow, card.packedRow, styles.priceRow]}>
-          {model.spendPerCapita !== undefined ? (
-            <Text style={styles.price}>
-              {priceText(model.spendPerCapita)}
-              <Text style={styles.from}>万起</Text>
-            </Text>
+          {hasPrice ? (
+            <FromPrice spendPerCapita={model.spendPerCapita} suffix="万起" style={styles.price} />
           ) : null}
           {model.mainTag !== undefined && model.mainTag !== '' ? (
             <View style={[styles.chip, hasPrice && styles.chipGap]}>
@@ -48,9 +45,9 @@ function ShoppingCellImpl({ model, isLogin }: ShopCellProps) {
 export const ShoppingCell = memo(ShoppingCellImpl);
 
 const styles = StyleSheet.create({
+  column: { top: 10 + 112 },
   priceRow: { marginLeft: 8, marginRight: 10, marginTop: 2 },
   price: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 5 },
-  from: { fontSize: 12, color: '#FFFFFF', fontWeight: '400' },
   chip: { backgroundColor: '#2671E6', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 },
   chipGap: { marginLeft: 10 },
   chipText: { color: '#FFFFFF', fontSize: 12, lineHeight: 16 },

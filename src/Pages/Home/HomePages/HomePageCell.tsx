@@ -11,6 +11,7 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -25,7 +26,7 @@ import type { RecommendsModel } from '../HomeModel/HomeModel';
 export type ShopCellProps = { model: RecommendsModel; isLogin: boolean };
 
 /** The shop picture's height; a card without a promotion line is this plus 10. */
-export const CARD_PICTURE_HEIGHT = 170;
+const CARD_PICTURE_HEIGHT = 170;
 
 /** A price rounded to a whole number, halves away from zero (128.5 → 129, −128.5 → −129). */
 export function roundHalfAway(n: number): number {
@@ -36,6 +37,20 @@ export function roundHalfAway(n: number): number {
 /** "¥" and the rounded price, as every card starts its price text. */
 export function priceText(spendPerCapita: number): string {
   return `¥${roundHalfAway(spendPerCapita)}`;
+}
+
+/** The starting price: "¥" and the price, then `suffix` ("起", "万起") smaller and white. */
+export function FromPrice(props: {
+  spendPerCapita: number;
+  suffix: string;
+  style: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text style={props.style}>
+      {priceText(props.spendPerCapita)}
+      <Text style={styles.from}>{props.suffix}</Text>
+    </Text>
+  );
 }
 
 const present = (s: string | undefined): s is string => s !== undefined && s !== '';
@@ -69,7 +84,7 @@ export const ShopPages: Record<ShopKind, PageLoader<string>> = {
  * under the route name "info" (no consent gate). A shop without an id opens
  * nothing. While the opened page is up, further taps do nothing.
  */
-export function useShopTap(model: RecommendsModel, isLogin: boolean, kind: ShopKind): () => void {
+function useShopTap(model: RecommendsModel, isLogin: boolean, kind: ShopKind): () => void {
   const context = usePageContext();
   const busy = useRef(false);
   return () => {
@@ -98,7 +113,7 @@ export function openShop(
 }
 
 /** The shop picture, the band over it and the benefit badge; `children` lie on the band. */
-export function CardPicture(props: { model: RecommendsModel; width: number; children: ReactNode }) {
+function CardPicture(props: { model: RecommendsModel; width: number; children: ReactNode }) {
   const { model, width } = props;
   return (
     <View style={[styles.picture, { width }]}>
@@ -208,12 +223,12 @@ function HomePageCellImpl({ model, isLogin }: ShopCellProps) {
         ) : null
       }
     >
-      <View style={[styles.column, { top: 10 + (tags.length > 0 ? 85 : 105) }]}>
-        <Text style={[styles.name, { marginLeft: 11 }]} numberOfLines={1}>
+      <View style={[styles.column, tags.length > 0 ? styles.foodTopTags : styles.foodTop]}>
+        <Text style={styles.name} numberOfLines={1}>
           {model.name ?? ''}
         </Text>
         {tags.length > 0 ? <TagRow pictures={tags} gap={8} left={10} /> : null}
-        <View style={[styles.priceRow, styles.packedRow, { marginLeft: 8 }]}>
+        <View style={[styles.priceRow, styles.packedRow, styles.foodPriceRow]}>
           {model.spendPerCapita !== undefined ? (
             <Text style={styles.foodPrice}>
               {priceText(model.spendPerCapita)}
@@ -262,7 +277,16 @@ export const styles = StyleSheet.create({
     fontSize: 12,
   },
   column: { position: 'absolute', left: 0, right: 0 },
-  name: { color: '#FFFFFF', fontSize: 16, lineHeight: 21, fontWeight: '600', marginRight: 12 },
+  foodTop: { top: 10 + 105 },
+  foodTopTags: { top: 10 + 85 },
+  name: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    lineHeight: 21,
+    fontWeight: '600',
+    marginLeft: 11,
+    marginRight: 12,
+  },
   tagRow: { flexDirection: 'row', marginTop: 2, height: 18 },
   tag: { height: 18, width: 38 },
   priceRow: {
@@ -275,9 +299,11 @@ export const styles = StyleSheet.create({
   // The price and the chip at the left, the district pushed to the right end.
   packedRow: { justifyContent: 'flex-start' },
   packedDistrict: { marginLeft: 'auto', paddingLeft: 8 },
+  foodPriceRow: { marginLeft: 8 },
   foodPrice: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 3 },
   slash: { fontSize: 14, color: '#FFFFFF', fontWeight: '400' },
   unit: { fontSize: 12, color: '#FFFFFF', fontWeight: '400' },
+  from: { fontSize: 12, color: '#FFFFFF', fontWeight: '400' },
   foodChip: {
     backgroundColor: '#679D9D',
     borderRadius: 30,

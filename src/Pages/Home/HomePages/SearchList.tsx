@@ -8,7 +8,7 @@ import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
 import { usePageContext } from '../../../Tools/Router';
 import { useRequest } from '../../../Tools/useRequest';
 import { DiscoveryPaths, searchParams, searchReply } from '../discoveryApi';
-import { shopCell, shopKey, shopRowType } from './shopCell';
+import { memberShopRow, shopKey, shopRowType } from './shopCell';
 
 export function SearchList(props: { name: string }) {
   const { name } = props;
@@ -43,7 +43,7 @@ export function SearchList(props: { name: string }) {
             data={results}
             keyExtractor={shopKey}
             getItemType={shopRowType}
-            renderItem={({ item }) => shopCell(item, true)}
+            renderItem={memberShopRow}
           />
         </View>
       ) : null}

@@ -7,6 +7,9 @@ import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import { SearchPill } from './SearchUI';
 
+const SHORTCUTS = ['images/food_top.png', 'images/hotel_top.png', 'images/play_top.png'];
+const SHORTCUT_LABELS = ['美食', '酒店', '休闲娱乐'];
+
 /** The fading top bar: search pill, the three category shortcuts, back to top. */
 export const TopBar = memo(function TopBar(props: {
   statusBar: number;
@@ -16,8 +19,6 @@ export const TopBar = memo(function TopBar(props: {
   onBackTop: () => void;
 }) {
   const top = props.statusBar - 10;
-  const shortcuts = ['images/food_top.png', 'images/hotel_top.png', 'images/play_top.png'];
-  const labels = ['美食', '酒店', '休闲娱乐'];
   return (
     <View style={styles.topRow}>
       <SearchPill
@@ -27,13 +28,13 @@ export const TopBar = memo(function TopBar(props: {
         onPress={props.onSearch}
         testID="home-top-search"
       />
-      {shortcuts.map((s, i) => (
+      {SHORTCUTS.map((s, i) => (
         <Pressable
           key={s}
           style={{ marginTop: top }}
           onPress={() => props.onShortcut(i)}
           accessibilityRole="button"
-          accessibilityLabel={labels[i]}
+          accessibilityLabel={SHORTCUT_LABELS[i]}
           testID={`home-shortcut-${i}`}
         >
           <Image source={img(s)} style={styles.shortcut} />

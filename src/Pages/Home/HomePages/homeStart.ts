@@ -26,7 +26,7 @@ export type HomeStart = {
 };
 
 /** Sends the start-up requests in their order; the replies wait for a home screen. */
-export function sendHomeStart(): HomeStart {
+function sendHomeStart(): HomeStart {
   // The app has no location source: "locate" goes with no fields of its own.
   const locate = sendAhead(HomePaths.locate, {});
   const settings = sendAhead(HomePaths.settings, {});

@@ -25,6 +25,10 @@ export function shopCell(model: RecommendsModel, isLogin: boolean): ReactElement
   }
 }
 
+/** A list row of the member lists (search, nearby): the card for a signed-in user. */
+export const memberShopRow = ({ item }: { item: RecommendsModel }): ReactElement =>
+  shopCell(item, true);
+
 /** A list key for the shop at `index` (ids may repeat across a reply). */
 export const shopKey = (shop: RecommendsModel, index: number): string =>
   `${index}-${shop.id ?? ''}`;

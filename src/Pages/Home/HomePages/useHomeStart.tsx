@@ -25,7 +25,7 @@ import {
 import { takeHomeStart } from './homeStart';
 
 /** How long after the stores are read the consent dialog shows. */
-export const CONSENT_DELAY_MS = 1000;
+const CONSENT_DELAY_MS = 1000;
 
 /** What the home screen shows from the "index" replies. */
 export type HomeIndex = {
@@ -39,7 +39,7 @@ export type HomeIndex = {
   icons?: IconsModel[];
 };
 
-export const FIRST_INDEX: HomeIndex = { badge: 'images/b.png', hint: '', progress: 0 };
+const FIRST_INDEX: HomeIndex = { badge: 'images/b.png', hint: '', progress: 0 };
 
 /** Progress to the next rank, within 0..1; 0 without a positive "levelMaxValue". */
 export function rankProgress(memberValue?: number, levelMaxValue?: number): number {
@@ -48,7 +48,7 @@ export function rankProgress(memberValue?: number, levelMaxValue?: number): numb
 }
 
 /** One "index" reply taken in: what it lacks keeps what an earlier reply brought. */
-export function mergeIndex(prev: HomeIndex, next: IndexReply): HomeIndex {
+function mergeIndex(prev: HomeIndex, next: IndexReply): HomeIndex {
   const merged: HomeIndex = {
     ...prev,
     hint: next.hint ?? prev.hint,
