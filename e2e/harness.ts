@@ -244,3 +244,118 @@ export async function openMine(
   await app.page.getByTestId('mine-page').waitFor();
   return app;
 }
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** `target`'s box when it stands inside the viewport (a box taller than it needs only its top inside). */
+async function boxInView(page: Page, target: Locator): Promise<Box | undefined> {
+  const vp = page.viewportSize()!;
+  const el = target.first();
+  if ((await el.count()) === 0) return undefined;
+  const box = await el.boundingBox({ timeout: 1000 }).catch(() => null);
+  if (!box || box.width === 0 || box.height === 0) return undefined;
+  const fitsY =
+    box.y >= 0 &&
+    (box.y + box.height <= vp.height + 0.5 || (box.height > vp.height && box.y < vp.height));
+  const fitsX = box.x >= -0.5 && box.x + box.width <= vp.width + 0.5;
+  return fitsY && fitsX ? box : undefined;
+}
+
+/** The scroll offsets of every box under (x, y): changes when anything there scrolls. */
+function scrollMark(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    // No destructuring here: this runs in the browser without the compiler's helpers.
+    (at) =>
+      new Promise<string>((resolve) => {
+        // Two frames: the wheel's scroll has been applied and the lists have drawn.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const marks: string[] = [String(window.scrollY)];
+            for (let n = document.elementFromPoint(at.x, at.y); n; n = n.parentElement) {
+              marks.push(`${n.scrollTop},${n.scrollLeft}`);
+            }
+            resolve(marks.join('|'));
+          }),
+        );
+      }),
+    { x, y },
+  );
+}
+
+/**
+ * Moves the page as a member does, with mouse-wheel steps at (x, y) (the middle of
+ * the screen unless given), until `target` stands inside the viewport; gives its box.
+ * Fails when the page stops moving first. Nothing is scrolled by script, so a page
+ * that cannot scroll fails here even though a click would have reached it.
+ */
+export async function wheelTo(
+  page: Page,
+  target: Locator,
+  options: { x?: number; y?: number; step?: number; maxSteps?: number } = {},
+): Promise<Box> {
+  const vp = page.viewportSize()!;
+  const x = options.x ?? vp.width / 2;
+  const y = options.y ?? vp.height / 2;
+  const step = options.step ?? 300;
+  let still = 0;
+  await page.mouse.move(x, y);
+  for (let i = 0; i < (options.maxSteps ?? 400); i++) {
+    const box = await boxInView(page, target);
+    if (box) return box;
+    const el = target.first();
+    const above =
+      (await el.count()) > 0 &&
+      ((await el.boundingBox({ timeout: 1000 }).catch(() => null))?.y ?? 0) < 0;
+    const before = await scrollMark(page, x, y);
+    await page.mouse.wheel(0, above ? -step : step);
+    const after = await scrollMark(page, x, y);
+    still = after === before ? still + 1 : 0;
+    if (still >= 3) break;
+  }
+  throw new Error(`wheeling did not bring ${String(target)} into the viewport`);
+}
+
+/** Wheels by `dy` pixels at (x, y) in steps of at most 100, as a mouse wheel does. */
+export async function wheelBy(
+  page: Page,
+  dy: number,
+  at?: { x: number; y: number },
+): Promise<void> {
+  const vp = page.viewportSize()!;
+  await page.mouse.move(at?.x ?? vp.width / 2, at?.y ?? vp.height / 2);
+  for (let left = dy; Math.abs(left) > 0;) {
+    const d = Math.sign(left) * Math.min(100, Math.abs(left));
+    await page.mouse.wheel(0, d);
+    left -= d;
+  }
+  await scrollMark(page, at?.x ?? vp.width / 2, at?.y ?? vp.height / 2);
+}
+
+/** Drags a finger up by `dy` pixels from (x, y), as a member scrolls a phone. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await scrollMark(page, x, y);
+}
+
+/** Fails unless `target` stands inside the viewport now; gives its box. */
+export async function expectInViewport(page: Page, target: Locator): Promise<Box> {
+  const box = await boxInView(page, target);
+  if (!box) {
+    const got = await target
+      .first()
+      .boundingBox({ timeout: 1000 })
+      .catch(() => null);
+    throw new Error(`${String(target)} is not inside the viewport (box ${JSON.stringify(got)})`);
+  }
+  return box;
+}

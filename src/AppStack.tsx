@@ -46,9 +46,15 @@ const fade = ({ current }: StackCardInterpolationProps) => ({
   cardStyle: { opacity: current.progress },
 });
 
+// On the web the stack lets a page that fills the window grow to its content's
+// height and leaves scrolling to the document, which the page's own lists then
+// never get. Every card is held to the window instead, so each page scrolls
+// inside its own scroll view or list, as on a phone.
+const card = { flex: 1, overflow: 'hidden' as const };
+
 const overlay = {
   presentation: 'transparentModal' as const,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...card, backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   gestureEnabled: false,
   cardStyleInterpolator: fade,
@@ -58,7 +64,7 @@ export function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName="/"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor } }}
+      screenOptions={{ headerShown: false, cardStyle: { ...card, backgroundColor: BGColor } }}
     >
       <Stack.Screen name="/" component={HomeRoute} />
       <Stack.Screen name="/homePage" component={HomeRoute} />
