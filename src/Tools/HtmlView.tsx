@@ -7,7 +7,8 @@ import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from
 
 import * as Const from './Const';
 import { ErrorBoundary } from './ErrorBoundary';
-import { htmlToBlocks, safeImageSrc, type Block, type TagStyles } from './htmlToBlocks';
+import { safeImageSrc } from './htmlCss';
+import { htmlToBlocks, type Block, type TagStyles } from './htmlToBlocks';
 
 export type { TagStyles } from './htmlToBlocks';
 

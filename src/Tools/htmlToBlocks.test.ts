@@ -1,14 +1,8 @@
 import type { TextStyle } from 'react-native';
 
 import { descriptionTagStyles } from './HtmlView';
-import {
-  htmlToBlocks,
-  MAX_HTML_CHARS,
-  MAX_NESTING,
-  parseInlineStyle,
-  safeImageSrc,
-  type Block,
-} from './htmlToBlocks';
+import { parseInlineStyle, safeImageSrc } from './htmlCss';
+import { htmlToBlocks, MAX_HTML_CHARS, MAX_NESTING, type Block } from './htmlToBlocks';
 
 type View = Block & { type: 'view' };
 

@@ -9,8 +9,17 @@
 // the first MAX_HTML_CHARS characters are read, and boxes nest at most
 // MAX_NESTING deep; blocks below that are drawn as paragraphs of the box at the
 // limit, so deep text is flattened, never lost.
-import { Tokenizer } from 'htmlparser2';
 import type { TextStyle, ViewStyle } from 'react-native';
+
+import {
+  cssColour,
+  inlineStyle,
+  parseInlineStyle,
+  pixels,
+  safeImageSrc,
+  splitStyle,
+} from './htmlCss';
+import { DROPPED, tokenize } from './htmlTokens';
 
 /** Style of one tag: text properties pass to the tag's content, box properties stay on its box. */
 export type TagStyles = Record<string, TextStyle>;
@@ -21,38 +30,6 @@ export type Block =
   | { type: 'text'; style: TextStyle; runs: TextRun[] }
   | { type: 'image'; src: string; alt: string; width?: number; height?: number }
   | { type: 'view'; tag: string; style: ViewStyle; children: Block[]; marker?: TextRun };
-
-/** Elements that are dropped together with everything inside them. */
-const DROPPED = new Set([
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'noscript',
-  'template',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'frame',
-  'frameset',
-  'applet',
-  'svg',
-  'math',
-  'canvas',
-  'audio',
-  'video',
-  'source',
-  'track',
-  'input',
-  'select',
-  'textarea',
-  'button',
-  'map',
-  'param',
-]);
 
 const BLOCKS = new Set([
   'html',
@@ -152,175 +129,6 @@ export const baseTagStyles: TagStyles = {
   figcaption: { fontSize: 12, textAlign: 'center' },
 };
 
-/** Properties a block hands down to the text inside it. */
-const TEXT_KEYS = new Set([
-  'color',
-  'fontSize',
-  'fontWeight',
-  'fontStyle',
-  'fontFamily',
-  'lineHeight',
-  'letterSpacing',
-  'textAlign',
-  'textDecorationLine',
-  'textTransform',
-]);
-
-function splitStyle(style: TextStyle): { text: TextStyle; box: ViewStyle } {
-  const text: Record<string, unknown> = {};
-  const box: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(style)) {
-    if (v === undefined) continue;
-    (TEXT_KEYS.has(k) ? text : box)[k] = v;
-  }
-  return { text: text as TextStyle, box: box as ViewStyle };
-}
-
-/** What an inline element may put on its text: the text properties and a background. */
-function inlineStyle(style: TextStyle): TextStyle {
-  const { text } = splitStyle(style);
-  return style.backgroundColor !== undefined
-    ? { ...text, backgroundColor: style.backgroundColor }
-    : text;
-}
-
-// ---- inline style attributes: a small, checked subset ----------------------------
-
-const NAMED_COLOURS = new Set([
-  'black',
-  'white',
-  'red',
-  'green',
-  'blue',
-  'yellow',
-  'orange',
-  'purple',
-  'gray',
-  'grey',
-  'pink',
-  'brown',
-  'gold',
-  'silver',
-  'navy',
-  'teal',
-  'maroon',
-  'olive',
-  'lime',
-  'aqua',
-  'cyan',
-  'magenta',
-  'fuchsia',
-  'transparent',
-]);
-
-export function cssColour(value: string): string | undefined {
-  const v = value.trim().toLowerCase();
-  if (/^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/.test(v)) return v;
-  if (
-    /^rgba?\(\s*\d{1,3}%?\s*,\s*\d{1,3}%?\s*,\s*\d{1,3}%?\s*(,\s*(0|1|0?\.\d+|\d{1,3}%)\s*)?\)$/.test(
-      v,
-    )
-  ) {
-    return v;
-  }
-  if (NAMED_COLOURS.has(v)) return v;
-  return undefined;
-}
-
-function cssSize(value: string, current: number): number | undefined {
-  const m = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)?$/.exec(value.trim().toLowerCase());
-  if (!m) return undefined;
-  const n = parseFloat(m[1]);
-  const unit = m[2] ?? 'px';
-  const px =
-    unit === 'px'
-      ? n
-      : unit === 'pt'
-        ? (n * 4) / 3
-        : unit === '%'
-          ? (n * current) / 100
-          : unit === 'rem'
-            ? n * 14
-            : n * current;
-  return Math.min(48, Math.max(6, Math.round(px * 10) / 10));
-}
-
-/** The style="" declarations the renderer honours; anything else is ignored. */
-export function parseInlineStyle(css: string, currentFontSize = 14): TextStyle {
-  const out: TextStyle = {};
-  for (const decl of css.split(';')) {
-    const i = decl.indexOf(':');
-    if (i < 0) continue;
-    const prop = decl.slice(0, i).trim().toLowerCase();
-    const value = decl
-      .slice(i + 1)
-      .replace(/!important/i, '')
-      .trim();
-    const lower = value.toLowerCase();
-    switch (prop) {
-      case 'color': {
-        const c = cssColour(value);
-        if (c) out.color = c;
-        break;
-      }
-      case 'background-color':
-      case 'background': {
-        const c = cssColour(value);
-        if (c) out.backgroundColor = c;
-        break;
-      }
-      case 'font-size': {
-        const s = cssSize(value, currentFontSize);
-        if (s !== undefined) {
-          out.fontSize = s;
-          out.lineHeight = Math.round(s * 1.5);
-        }
-        break;
-      }
-      case 'font-weight':
-        if (lower === 'bold' || lower === 'bolder' || /^[6-9]00$/.test(lower))
-          out.fontWeight = 'bold';
-        else if (lower === 'normal' || lower === 'lighter' || /^[1-5]00$/.test(lower)) {
-          out.fontWeight = 'normal';
-        }
-        break;
-      case 'font-style':
-        if (lower === 'italic' || lower === 'oblique') out.fontStyle = 'italic';
-        else if (lower === 'normal') out.fontStyle = 'normal';
-        break;
-      case 'text-align':
-        if (lower === 'left' || lower === 'right' || lower === 'center' || lower === 'justify') {
-          out.textAlign = lower;
-        }
-        break;
-      case 'text-decoration':
-      case 'text-decoration-line':
-        if (lower.includes('underline')) out.textDecorationLine = 'underline';
-        else if (lower.includes('line-through')) out.textDecorationLine = 'line-through';
-        else if (lower === 'none') out.textDecorationLine = 'none';
-        break;
-      default:
-        break;
-    }
-  }
-  return out;
-}
-
-/** A picture address the app will load: absolute http or https only. */
-export function safeImageSrc(src: string | undefined): string | undefined {
-  if (!src) return undefined;
-  const s = src.trim();
-  return /^https?:\/\/[^\s/?#]+/i.test(s) && !/[\s<>"]/.test(s) ? s : undefined;
-}
-
-function pixels(value: string | undefined): number | undefined {
-  if (value === undefined) return undefined;
-  const m = /^\s*(\d+(?:\.\d+)?)\s*(px)?\s*$/i.exec(value);
-  if (!m) return undefined;
-  const n = parseFloat(m[1]);
-  return n > 0 ? n : undefined;
-}
-
 // ---- limits ----------------------------------------------------------------------
 
 /** How much of a description is read; the rest is not drawn. */
@@ -350,146 +158,6 @@ const VOID = new Set([
   'track',
   'wbr',
 ]);
-
-/** Elements whose content the tokenizer reads as plain text up to their end tag. */
-const RAW_TEXT = /<\/(script|style|title|textarea|iframe|noembed|noframes|xmp)(?=[\s/>])/gi;
-/** Raw-text elements holding code: left open, everything after them is code too. */
-const CODE = new Set(['script', 'style']);
-
-// ---- tokens ----------------------------------------------------------------------
-
-type OpenToken = {
-  kind: 'open';
-  name: string;
-  attribs: Record<string, string>;
-  selfClosing: boolean;
-  /** A dropped element: the index of its end tag, when it has one. */
-  end?: number;
-  /** A script or style left open: nothing after it is drawn. */
-  toEnd?: boolean;
-};
-type Token = OpenToken | { kind: 'close'; name: string } | { kind: 'text'; text: string };
-
-/**
- * The tokens of `html`. An `<iframe/>` is empty; a raw-text element that is never
- * closed (a `<title>` left open) is read as if its start tag were not there, so
- * the text after it still shows; a script or style left open ends the text.
- */
-function tokenize(html: string): Token[] {
-  const tokens: Token[] = [];
-  const lastEnd = new Map<string, number>();
-  for (const m of html.matchAll(RAW_TEXT)) lastEnd.set(m[1].toLowerCase(), m.index);
-
-  let chunk = '';
-  let base = 0;
-  let restartAt = -1;
-  let tokenizer: Tokenizer | undefined;
-  let name = '';
-  let nameAt = 0;
-  let attribs: Record<string, string> = {};
-  let attrName = '';
-  let attrValue = '';
-
-  const pushText = (text: string) => {
-    const last = tokens[tokens.length - 1];
-    if (last?.kind === 'text') last.text += text;
-    else tokens.push({ kind: 'text', text });
-  };
-  const nothing = () => undefined;
-
-  const callbacks = {
-    onopentagname(start: number, end: number) {
-      name = chunk.slice(start, end).toLowerCase();
-      nameAt = base + start;
-      // No prototype: an attribute named "__proto__" is just a key.
-      attribs = Object.create(null) as Record<string, string>;
-    },
-    onattribname(start: number, end: number) {
-      attrName = chunk.slice(start, end).toLowerCase();
-      attrValue = '';
-    },
-    onattribdata(start: number, end: number) {
-      attrValue += chunk.slice(start, end);
-    },
-    onattribentity(cp: number) {
-      attrValue += String.fromCodePoint(cp);
-    },
-    onattribend() {
-      if (!(attrName in attribs)) attribs[attrName] = attrValue;
-    },
-    onopentagend(end: number) {
-      const token: OpenToken = { kind: 'open', name, attribs, selfClosing: false };
-      tokens.push(token);
-      const closedAt = lastEnd.get(name);
-      const raw = name === 'plaintext' || isRawText(name);
-      if (!raw || (closedAt !== undefined && closedAt > nameAt)) return;
-      if (CODE.has(name)) {
-        token.toEnd = true;
-        return;
-      }
-      // Left open: read on from after the start tag with a fresh tokenizer.
-      tokens.pop();
-      restartAt = base + end + 1;
-      tokenizer?.pause();
-    },
-    onselfclosingtag() {
-      tokens.push({ kind: 'open', name, attribs, selfClosing: true });
-    },
-    onclosetag(start: number, end: number) {
-      tokens.push({ kind: 'close', name: chunk.slice(start, end).toLowerCase() });
-    },
-    ontext(start: number, end: number) {
-      pushText(chunk.slice(start, end));
-    },
-    ontextentity(cp: number) {
-      pushText(String.fromCodePoint(cp));
-    },
-    oncdata: nothing,
-    oncomment: nothing,
-    ondeclaration: nothing,
-    onprocessinginstruction: nothing,
-    onend: nothing,
-  };
-
-  for (;;) {
-    restartAt = -1;
-    chunk = html.slice(base);
-    tokenizer = new Tokenizer({ decodeEntities: true, recognizeSelfClosing: true }, callbacks);
-    tokenizer.write(chunk);
-    if (restartAt < 0) {
-      tokenizer.end();
-      break;
-    }
-    base = restartAt;
-  }
-
-  // Pair each dropped element with its end tag, nearest first (read backwards).
-  const ends = new Map<string, number[]>();
-  for (let i = tokens.length - 1; i >= 0; i--) {
-    const t = tokens[i];
-    if (t.kind === 'close' && DROPPED.has(t.name)) {
-      const list = ends.get(t.name);
-      if (list) list.push(i);
-      else ends.set(t.name, [i]);
-    } else if (t.kind === 'open' && DROPPED.has(t.name) && !t.selfClosing) {
-      t.end = ends.get(t.name)?.pop();
-    }
-  }
-  return tokens;
-}
-
-function isRawText(name: string): boolean {
-  return (
-    name === 'script' ||
-    name === 'style' ||
-    name === 'title' ||
-    name === 'textarea' ||
-    name === 'iframe' ||
-    name === 'noembed' ||
-    name === 'noframes' ||
-    name === 'xmp'
-  );
-}
 
 /** Start tags that close the open element on top first (as browsers do). */
 const IMPLIES_CLOSE = new Map<string, Set<string>>();
