@@ -58,7 +58,7 @@ function mount(ctx: PageContext, immediate = true) {
   function Probe() {
     const state = useRequest(ctx, 'me/', { a: 1 }, nameOf, { immediate });
     seen.state = state;
-    return <Text>{`${state.status}:${state.data ?? '-'}`}</Text>;
+    return <Text>{state.data ?? '-'}</Text>;
   }
   const view = render(<Probe />);
   return {
@@ -80,13 +80,13 @@ describe('useRequest', () => {
   });
 
   it.each([
-    ['a reply', reply({ name: '张三' }), 'done:张三', false],
-    ['a refusal with no data', reply(null), 'done:-', false],
-    ['a transport failure', 'fail' as const, 'failed:-', false],
-    ['a wrongly typed reply', reply({ name: 7 }), 'failed:-', true],
+    ['a reply', reply({ name: '张三' }), '张三', false],
+    ['a refusal with no data', reply(null), '-', false],
+    ['a transport failure', 'fail' as const, '-', false],
+    ['a wrongly typed reply', reply({ name: 7 }), '-', true],
   ])('%s', async (_what, answer, shown, toasted) => {
     const m = mount(ctx());
-    expect(m.text()).toBe('loading:-');
+    expect(m.text()).toBe('-');
     await pending[0].answer(answer);
     expect(m.text()).toBe(shown);
     expect((showToast as jest.Mock).mock.calls.length > 0).toBe(toasted);
@@ -97,7 +97,7 @@ describe('useRequest', () => {
     await pending[0].answer(reply({ name: '张三' }));
     void act(() => void m.seen.state!.reload());
     await pending[1].answer(reply({ name: [] }));
-    expect(m.text()).toBe('failed:张三');
+    expect(m.text()).toBe('张三');
     expect(showToast).toHaveBeenCalledWith('网络异常');
   });
 
@@ -110,7 +110,33 @@ describe('useRequest', () => {
     expect(pending[1].params).toEqual({ a: 2 });
     const names = ['旧', '新'];
     for (const i of order) await pending[i].answer(reply({ name: names[i] }));
-    expect(m.text()).toBe('done:新');
+    expect(m.text()).toBe('新');
+  });
+
+  it('does not read a superseded reply, so a malformed one toasts nothing', async () => {
+    const m = mount(ctx());
+    void act(() => void m.seen.state!.reload({ a: 2 }));
+    await pending[0].answer(reply({ name: 7 }));
+    expect(showToast).not.toHaveBeenCalled();
+    await pending[1].answer(reply({ name: '新' }));
+    expect(m.text()).toBe('新');
+  });
+
+  it('sends the first request once where effects run twice (strict mode)', async () => {
+    const c = ctx();
+    let shown: string | undefined;
+    function Probe() {
+      shown = useRequest(c, 'me/', { a: 1 }, nameOf).data;
+      return null;
+    }
+    render(
+      <React.StrictMode>
+        <Probe />
+      </React.StrictMode>,
+    );
+    expect(request).toHaveBeenCalledTimes(1);
+    await pending[0].answer(reply({ name: '张三' }));
+    expect(shown).toBe('张三');
   });
 
   it('changes nothing once the page has closed or the screen is gone', async () => {
@@ -118,7 +144,7 @@ describe('useRequest', () => {
     const m = mount(c);
     c.closed = true;
     await pending[0].answer(reply({ name: '张三' }));
-    expect(m.text()).toBe('loading:-');
+    expect(m.text()).toBe('-');
 
     const m2 = mount(ctx());
     m2.view.unmount();
@@ -128,7 +154,7 @@ describe('useRequest', () => {
   it('sends nothing until reload when not immediate', async () => {
     const m = mount(ctx(), false);
     expect(request).not.toHaveBeenCalled();
-    expect(m.text()).toBe('idle:-');
+    expect(m.text()).toBe('-');
     void act(() => void m.seen.state!.reload());
     expect(request).toHaveBeenCalledTimes(1);
   });
@@ -137,11 +163,11 @@ describe('useRequest', () => {
     const m = mount(ctx(), false);
     const ahead = { path: 'me/', outcome: new Promise<never>(() => undefined) };
     void act(() => void m.seen.state!.take(ahead));
-    expect(m.text()).toBe('loading:-');
+    expect(m.text()).toBe('-');
     void act(() => void m.seen.state!.reload({ a: 2 }));
     await pending[1].answer(reply({ name: '新' }));
     await pending[0].answer(reply({ name: '旧' }));
-    expect(m.text()).toBe('done:新');
+    expect(m.text()).toBe('新');
     expect(pending.map((p) => p.params)).toEqual(['sent ahead', { a: 2 }]);
   });
 

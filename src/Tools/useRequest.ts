@@ -1,14 +1,13 @@
 // How a screen loads its data: one request per trigger (the first draw, a call
-// of `reload`, or `take` of a request sent ahead), the reply decoded whole before any state changes, only the
-// latest request's reply applied, and nothing applied once the page has closed.
-// Failures end in the request layer's toasts; the screen keeps what it had.
+// of `reload`, or `take` of a request sent ahead), the reply decoded whole before
+// any state changes, only the latest request's reply decoded and applied, and
+// nothing applied once the page has closed. Failures end in the request layer's
+// toasts; the screen keeps what it had.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { toNum, type JsonValue } from './Json';
 import { request, takeReply, type Params, type Reply, type SentAhead } from './Network';
 import type { PageContext } from './Router';
-
-export type RequestStatus = 'idle' | 'loading' | 'done' | 'failed';
 
 /**
  * Turns a reply into what the screen shows. It may throw (a key of the wrong
@@ -19,7 +18,6 @@ export type Decoder<T> = (reply: Reply) => T | undefined;
 
 export type RequestState<T> = {
   data: T | undefined;
-  status: RequestStatus;
   /**
    * Sends the request again, with `params` when given (else the latest ones drawn).
    * Settles with the value its reply put in `data`, or undefined when it changed nothing.
@@ -57,13 +55,13 @@ export function useRequest<T>(
 ): RequestState<T> {
   const immediate = options.immediate ?? true;
   const [data, setData] = useState<T>();
-  const [status, setStatus] = useState<RequestStatus>(immediate ? 'loading' : 'idle');
   const latest = useRef({ path, params, decode });
   useLayoutEffect(() => {
     latest.current = { path, params, decode };
   });
   const seq = useRef(0);
   const mounted = useRef(true);
+  const started = useRef(false);
 
   // Runs one request; only its own reply, if still the latest, reaches the state.
   const run = useCallback(
@@ -71,16 +69,15 @@ export function useRequest<T>(
       const mine = ++seq.current;
       const current = () => mounted.current && !context.closed && mine === seq.current;
       const dec = latest.current.decode;
-      let answered = false;
       let applied: T | undefined;
       await go((reply) => {
-        const value = dec(reply); // a throw here is the request layer's "网络异常"
-        answered = true;
+        // A superseded reply is not even read: whatever it holds, the screen
+        // waits for the latest one.
         if (!current()) return;
+        const value = dec(reply); // a throw here is the request layer's "网络异常"
         if (value !== undefined) setData(value);
         applied = value;
       });
-      if (current()) setStatus(answered ? 'done' : 'failed');
       return applied;
     },
     [context],
@@ -94,31 +91,25 @@ export function useRequest<T>(
     [context, run],
   );
 
-  const reload = useCallback(
-    (nextParams?: Params): Promise<T | undefined> => {
-      setStatus('loading');
-      return send(nextParams);
-    },
-    [send],
-  );
-
   const take = useCallback(
-    (sent: SentAhead): Promise<T | undefined> => {
-      setStatus('loading');
-      return run((onResult) => takeReply(context, sent, onResult));
-    },
+    (sent: SentAhead): Promise<T | undefined> =>
+      run((onResult) => takeReply(context, sent, onResult)),
     [context, run],
   );
 
   useEffect(() => {
     mounted.current = true;
-    if (immediate) void send();
+    // One request when the screen is first drawn, also where effects run twice
+    // (strict mode mounts, unmounts and mounts again); later ones only through reload.
+    if (immediate && !started.current) {
+      started.current = true;
+      void send();
+    }
     return () => {
       mounted.current = false;
     };
-    // One request when the screen is first drawn; later ones only through reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { data, status, reload, take };
+  return { data, reload: send, take };
 }
