@@ -4,7 +4,15 @@
 import type { Page } from 'playwright-core';
 
 import { API_URL } from './env';
-import { closeBrowser, openApp, screenshot, type App, type OpenOptions } from './harness';
+import {
+  closeBrowser,
+  expectInViewport,
+  openApp,
+  screenshot,
+  visible,
+  type App,
+  type OpenOptions,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -232,3 +240,77 @@ async function waitUntil(check: () => Promise<boolean>, timeoutMs = 8000): Promi
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+describe('a refusal that arrives late', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  const REFUSED = { code: 401, msg: '请先登录', times: 1 };
+
+  /** The reply to "me/" once it reaches the page; `arrived()` tells whether it has. */
+  function lateMine(page: Page) {
+    let came = false;
+    const reply = page
+      .waitForResponse((r) => r.url().endsWith('/me/'), { timeout: 20000 })
+      .then(() => (came = true));
+    return { reply, arrived: () => came };
+  }
+
+  /** After the late reply: the page under test stays on top, with no login page anywhere. */
+  async function expectNoLogin(page: Page, topId: string): Promise<void> {
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('login-page').count()).toBe(0);
+    await expectInViewport(page, visible(page.getByTestId(topId)));
+  }
+
+  it('a 401 to a request of the session before a new login opens no login page', async () => {
+    app = await openApp({ token: 'demo-token-rank1' });
+    const { page, api } = app;
+    await page.getByTestId('home-vip-card').waitFor();
+    // The member centre's terms are refused at once; its "me/" only later.
+    await api.script(
+      { path: 'withdrawals/getCondition', ...REFUSED },
+      { path: 'me/', delayMs: 5000, ...REFUSED },
+    );
+    const late = lateMine(page);
+    await page.getByTestId('home-vip-card').click();
+    await page.getByTestId('login-page').waitFor();
+    await typeIn(page, 'login-phone', PHONE);
+    await typeIn(page, 'login-code', '123456');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    // The new session is on screen before the old session's refusal comes.
+    expect(late.arrived()).toBe(false);
+    const token = await page.evaluate(() => sessionStorage.getItem('token'));
+    expect(token).not.toBe('demo-token-rank1');
+    await late.reply;
+    await expectNoLogin(page, 'home-page');
+    await screenshot(page, 'login-late-401-new-session');
+  });
+
+  it('a 401 to a page that has closed opens no login page', async () => {
+    app = await openApp({ token: 'demo-token-rank1' });
+    const { page, api } = app;
+    await page.getByTestId('home-vip-card').waitFor();
+    await api.script({ path: 'me/', delayMs: 2000, ...REFUSED });
+    const late = lateMine(page);
+    await page.getByTestId('home-vip-card').click();
+    await visible(page.getByTestId('mine-page')).waitFor();
+    await visible(page.getByLabel('返回')).last().click();
+    await page.getByTestId('mine-page').waitFor({ state: 'detached' });
+    expect(late.arrived()).toBe(false);
+    await late.reply;
+    await expectNoLogin(page, 'home-page');
+  });
+
+  it('a 401 to the page on top, in the same session, still opens the login page', async () => {
+    app = await openApp({ token: 'demo-token-rank1' });
+    const { page, api } = app;
+    await page.getByTestId('home-vip-card').waitFor();
+    await api.script({ path: 'me/', delayMs: 1000, ...REFUSED });
+    await page.getByTestId('home-vip-card').click();
+    await page.getByTestId('login-page').waitFor();
+    await expectInViewport(page, visible(page.getByTestId('login-page')));
+  });
+});

@@ -3,7 +3,16 @@
 // card, the rank ladder and the order list with the shop pages it opens.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openMine, screenshot, visible, type App } from './harness';
+import {
+  closeBrowser,
+  expectInViewport,
+  openApp,
+  openMine,
+  screenshot,
+  visible,
+  wheelTo,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -322,5 +331,81 @@ describe('order list', () => {
     await app.page.getByTestId('order-3').waitFor();
     await app.page.waitForTimeout(500);
     await screenshot(app.page, 'orders');
+  });
+});
+
+describe('one tap, one page', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  /** Withdrawal terms of a member with a bound card, scripted so no demo state changes. */
+  const BOUND = { bankName: '中国建设银行', balancePoint: 6800, minAmount: 100 };
+  const bound = { path: 'withdrawals/getCondition', code: 200, data: BOUND };
+
+  /**
+   * Brings `control` into the viewport by wheel, then taps it twice before the
+   * app has answered the first tap, as a busy phone delivers two quick taps.
+   * (In this browser a second real tap only lands once the first one's page is
+   * up, so both taps go in one task.)
+   */
+  async function doubleTap(page: Page, control: Locator): Promise<void> {
+    await wheelTo(page, control);
+    await control.evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+  }
+
+  it.each([
+    ['"设置"', 'menu', '设置', 'settings-page'],
+    ['"积分明细"', 'menu', '积分明细', 'creadit-page'],
+    ['"我要提现"', 'menu', '我要提现', 'my-bank-card-page'],
+    ['"邀请商家入驻"', 'menu', '邀请商家入驻', 'business-page'],
+    ['"我的订单"', 'counter', 'mine-orders', 'my-order-page'],
+    ['"邀请好友"', 'counter', 'mine-invite', 'invitation-page'],
+  ])('two quick taps on %s open one page', async (_name, kind, control, pageId) => {
+    app = await openMine('demo-token-rank3', { scripts: [bound] });
+    const { page, api } = app;
+    await api.waitFor('withdrawals/getCondition');
+    await visible(page.getByTestId('mine-name')).waitFor();
+    await page.getByTestId('mine-menu').getByText('邀请商家入驻', { exact: true }).waitFor();
+    const target =
+      kind === 'menu'
+        ? page.getByTestId('mine-menu').getByText(control, { exact: true })
+        : page.getByTestId(control);
+    await doubleTap(page, target);
+    await visible(page.getByTestId(pageId)).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId(pageId).count()).toBe(1);
+    // Back once: the member centre is on top again.
+    await visible(page.getByLabel('返回')).last().click();
+    await page.getByTestId(pageId).waitFor({ state: 'detached' });
+    await expectInViewport(page, visible(page.getByTestId('mine-page')));
+  });
+
+  it('after a withdrawal, the member centre is on top, with no second "立即提现" beneath', async () => {
+    app = await openMine('demo-token-rank2', {
+      scripts: [bound, { path: 'withdrawals/apply', code: 200, data: null, times: 1 }],
+    });
+    const { page, api } = app;
+    await api.waitFor('withdrawals/getCondition');
+    await visible(page.getByTestId('mine-name')).waitFor();
+    await doubleTap(page, page.getByTestId('mine-menu').getByText('我要提现', { exact: true }));
+    await visible(page.getByTestId('my-bank-card-page')).waitFor();
+    const open = await page.getByTestId('my-bank-card-page').count();
+    await visible(page.getByTestId('cash-amount')).fill('100');
+    await visible(page.getByTestId('cash-button')).click();
+    await api.waitFor('withdrawals/apply');
+    await page.getByTestId('toast').getByText('提现成功').waitFor();
+    // The withdrawal page has closed: what shows now is what was beneath it.
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="my-bank-card-page"]').length < n,
+      open,
+    );
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('my-bank-card-page').count()).toBe(0);
+    expect(await page.getByText('立即提现').count()).toBe(0);
+    await expectInViewport(page, visible(page.getByTestId('mine-name')));
+    await screenshot(page, 'mine-after-withdrawal');
   });
 });

@@ -244,6 +244,81 @@ describe('avatar', () => {
   });
 });
 
+describe('avatar beside the other rows', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  /** The upload's reply, once it has reached the page. */
+  const uploadAnswered = (page: Page) =>
+    page.waitForResponse((r) => r.url().endsWith('/upload/file'));
+
+  /** Picks a picture whose upload the demo answers late; gives the wait for that answer. */
+  async function startSlowUpload(app: App): Promise<{ answered: Promise<unknown> }> {
+    const { page, api } = app;
+    await api.script({ path: 'upload/file', delayMs: 2500, times: 1 });
+    const answered = uploadAnswered(page);
+    await visible(page.getByTestId('settings-avatar')).click();
+    await chooseReceiptFromAlbum(page, 'me.jpg');
+    await api.waitFor('upload/file');
+    return { answered };
+  }
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'the gender sheet',
+      async (page) => {
+        await row(page, '性别').click();
+        await visible(page.getByTestId('sheet-alert')).getByText('保密').waitFor();
+      },
+    ],
+    [
+      'the birthday sheet',
+      async (page) => {
+        await row(page, '生日').click();
+        await visible(page.getByTestId('birthday-sheet')).waitFor();
+      },
+    ],
+    [
+      'the nickname editor',
+      async (page) => {
+        await row(page, '昵称').click();
+        await visible(page.getByTestId('modify-info-page')).waitFor();
+      },
+    ],
+  ])('an upload that ends while %s is open still sends its "avatar"', async (name, openOther) => {
+    app = await openSettings();
+    const { page, api } = app;
+    const { answered } = await startSlowUpload(app);
+    await openOther(page);
+    // The other row's sheet or page is up when the upload ends.
+    expect(await api.log('me/setInfo')).toHaveLength(0);
+    await answered;
+    const [set] = await api.waitFor('me/setInfo');
+    const own = ownFields(JSON.parse(set.body) as Record<string, unknown>);
+    expect(Object.keys(own)).toEqual(['avatar']);
+    expect(own.avatar).toMatch(/\/uploads\/\w+\.jpg$/);
+    await page.getByText('修改成功').waitFor();
+    await screenshot(page, `profile-avatar-under-${name.split(' ')[1]}`);
+  });
+
+  it('refuses a second pick while an upload runs, and takes one after it', async () => {
+    app = await openSettings();
+    const { page, api } = app;
+    const { answered } = await startSlowUpload(app);
+    await page.getByTestId('sheet-alert').waitFor({ state: 'detached' });
+    await visible(page.getByTestId('settings-avatar')).click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('sheet-alert').count()).toBe(0);
+    await answered;
+    await api.waitFor('me/setInfo');
+    await page.getByText('修改成功').waitFor();
+    await api.waitFor('me/info', 2);
+    await visible(page.getByTestId('settings-avatar')).click();
+    await visible(page.getByTestId('sheet-alert')).getByText('相册').waitFor();
+    expect(await api.log('upload/file')).toHaveLength(1);
+  });
+});
+
 describe('nickname editor', () => {
   let app: App;
   afterEach(() => app?.close());

@@ -202,6 +202,68 @@ describe('a page that closed while its request ran', () => {
   });
 });
 
+describe('a refusal that answers an earlier session or a closed page', () => {
+  const page = () => ({ id: 'p', routeKey: 'p', routeName: 'page', closed: false });
+
+  /** A refusal with `code` to a request sent with `sent`, answered once `stored` is stored. */
+  async function refuse(code: number, sent: string | undefined, stored: string | undefined) {
+    fakeServer({ text: `{"code":${code},"msg":"请先登录"}` });
+    (TokenStore.get as jest.Mock).mockResolvedValueOnce(sent).mockResolvedValueOnce(stored);
+    const onResult = jest.fn();
+    await TuloUtils.push(page(), 'me/', {}, onResult);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  }
+
+  it.each([
+    [401, 'old', 'new', false],
+    [303, 'old', undefined, false],
+    [402, undefined, 'new', false],
+    [401, 'same', 'same', true],
+    [303, undefined, undefined, true],
+  ])(
+    'code %s sent with %s, answered with %s stored: login opens %s',
+    async (code, sent, stored, login) => {
+      await refuse(code, sent, stored);
+      expect(openLoginRoute).toHaveBeenCalledTimes(login ? 1 : 0);
+    },
+  );
+
+  it('opens nothing for a page that closed while its request ran', async () => {
+    fakeServer({ text: '{"code":401,"msg":"请先登录"}' }, 5);
+    (TokenStore.get as jest.Mock).mockResolvedValue('same');
+    const context = page();
+    const done = TuloUtils.push(context, 'me/', {}, jest.fn());
+    context.closed = true;
+    await done;
+    expect(openLoginRoute).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the page closes while the stored token is read', async () => {
+    fakeServer({ text: '{"code":401}' });
+    const context = page();
+    (TokenStore.get as jest.Mock).mockResolvedValueOnce('same').mockImplementationOnce(async () => {
+      context.closed = true;
+      return 'same';
+    });
+    await TuloUtils.push(context, 'me/', {}, jest.fn());
+    expect(openLoginRoute).not.toHaveBeenCalled();
+  });
+
+  it('a sent-ahead refusal is judged by the token it carried', async () => {
+    fakeServer({ text: '{"code":401}' });
+    (TokenStore.get as jest.Mock).mockResolvedValueOnce('old');
+    const ahead = sendAhead('index', {});
+    for (let i = 0; i < 5; i++) await settle();
+    (TokenStore.get as jest.Mock).mockResolvedValueOnce('new');
+    await takeReply(page(), ahead, jest.fn());
+    expect(openLoginRoute).not.toHaveBeenCalled();
+    (TokenStore.get as jest.Mock).mockResolvedValueOnce('old');
+    await takeReply(page(), ahead, jest.fn());
+    expect(openLoginRoute).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a request sent ahead', () => {
   it('leaves at once and is handled only when a page takes its reply', async () => {
     const sent = fakeServer({ text: '{"code":401,"msg":"请先登录"}' });

@@ -149,7 +149,7 @@ export class TuloUtils {
   static async postHttp(
     path: string,
     onError: (failure: string) => void,
-    onSuccess?: (text: string) => void | Promise<void>,
+    onSuccess?: (text: string, sentWith: string | undefined) => void | Promise<void>,
     params?: Params,
   ): Promise<void> {
     const before = sendQueue;
@@ -182,7 +182,7 @@ export class TuloUtils {
         client,
       );
       if (reply.status !== 200) throw new Error(`statusCode:${reply.status}`);
-      if (onSuccess) await onSuccess(reply.text);
+      if (onSuccess) await onSuccess(reply.text, token);
     } catch (e) {
       const text = failureText(e);
       console.log(`请求出错：${text}~~~~~~~~~${where}`);
@@ -210,17 +210,21 @@ export class TuloUtils {
     return TuloUtils.postHttp(
       path,
       () => showToast('网络异常'),
-      (text) => TuloUtils.dispatch(context, text, onResult),
+      (text, sentWith) => TuloUtils.dispatch(context, text, onResult, sentWith),
       params,
     );
   }
 
-  /** Decodes a reply text and hands it to `onResult` as its code says. */
+  /**
+   * Decodes a reply text and hands it to `onResult` as its code says.
+   * `sentWith` is the token the request carried.
+   */
   static dispatch(
     context: PageContext | undefined,
     text: string,
     onResult: (reply: Reply) => void,
-  ): void {
+    sentWith: string | undefined,
+  ): void | Promise<void> {
     const reply = parseJson(text);
     if (!isJsonObject(reply)) throw new Error('reply is not a JSON object');
     const code = reply.code;
@@ -232,13 +236,28 @@ export class TuloUtils {
     if (n === 200) {
       deliver(reply);
     } else if (n === 303 || n === 401 || n === 402) {
-      openLoginRoute();
+      return TuloUtils.toLogin(context, sentWith);
     } else if (n === 500) {
       deliver(reply);
     } else {
       deliver(reply);
       showToast(showValue(reply.msg));
     }
+  }
+
+  /**
+   * The login route for a refused request, unless the refusal is stale: its page
+   * has closed, or the session it was sent in has ended (the stored token is no
+   * longer the one it carried: a logout or a new login came in between).
+   */
+  static async toLogin(context: PageContext | undefined, sentWith: string | undefined) {
+    if (context?.closed) return;
+    // A token that cannot be read tells nothing: the refusal counts.
+    const stored = await within(TokenStore.get('token'), PRE_SEND_TIMEOUT_MS, 'token read').catch(
+      () => sentWith,
+    );
+    if (stored !== sentWith || context?.closed) return;
+    openLoginRoute();
   }
 }
 
@@ -250,16 +269,17 @@ export class TuloUtils {
  */
 export type SentAhead = {
   readonly path: string;
-  readonly outcome: Promise<{ text: string } | { failure: string }>;
+  /** The reply text with the token the request carried, or the failure. */
+  readonly outcome: Promise<{ text: string; sentWith?: string } | { failure: string }>;
 };
 
 /** Sends `params` to `path` now; `takeReply` hands the reply over later. */
 export function sendAhead(path: string, params: Params | undefined): SentAhead {
-  const outcome = new Promise<{ text: string } | { failure: string }>((resolve) => {
+  const outcome: SentAhead['outcome'] = new Promise((resolve) => {
     void TuloUtils.postHttp(
       path,
       (failure) => resolve({ failure }),
-      (text) => resolve({ text }),
+      (text, sentWith) => resolve({ text, sentWith }),
       params,
     );
   });
@@ -281,7 +301,7 @@ export async function takeReply(
     return;
   }
   try {
-    TuloUtils.dispatch(context, got.text, onResult);
+    await TuloUtils.dispatch(context, got.text, onResult, got.sentWith);
   } catch (e) {
     console.log(`请求出错：${failureText(e)}~~~~~~~~~${sent.path}`);
     showToast('网络异常');

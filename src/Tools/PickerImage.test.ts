@@ -230,6 +230,42 @@ describe('PickerImage', () => {
     if (source === 'camera') expect(cam).not.toHaveBeenCalled();
   });
 
+  it('pickAndUpload settles only once the upload and what its callback started have ended', async () => {
+    lib.mockResolvedValue({ canceled: false, assets: [asset] });
+    const reply = { msg: 'ok', data: 'a.jpg' };
+    let endUpload: () => void = () => undefined;
+    jest.spyOn(PostImage.prototype, 'post').mockImplementation(
+      (_p, onResult) =>
+        new Promise<void>((resolve) => {
+          endUpload = () => {
+            onResult(reply);
+            resolve();
+          };
+        }),
+    );
+    let endChange: () => void = () => undefined;
+    const change = new Promise<void>((resolve) => (endChange = resolve));
+    const onResult = jest.fn(() => change);
+    let settled = false;
+    void new PickerImage().pickAndUpload('gallery', onResult).then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
+    endUpload();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(onResult).toHaveBeenCalledWith(reply);
+    expect(settled).toBe(false);
+    endChange();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(true);
+  });
+
+  it('pickAndUpload settles at once when nothing is picked', async () => {
+    lib.mockResolvedValue({ canceled: true, assets: null });
+    const post = jest.spyOn(PostImage.prototype, 'post');
+    await new PickerImage().pickAndUpload('gallery', jest.fn());
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('settles once the upload has started, without waiting for it', async () => {
     lib.mockResolvedValue({ canceled: false, assets: [asset] });
     jest.spyOn(PostImage.prototype, 'post').mockReturnValue(new Promise<void>(() => undefined));

@@ -129,11 +129,11 @@ export class PostImage {
   }
 }
 
-type Source = 'gallery' | 'camera';
+export type PictureSource = 'gallery' | 'camera';
 
 /** The platform picker; tests put their own here. */
 export const Picker = {
-  async pick(source: Source): Promise<PickedPicture | undefined> {
+  async pick(source: PictureSource): Promise<PickedPicture | undefined> {
     const permission =
       source === 'camera'
         ? await ImagePicker.requestCameraPermissionsAsync()
@@ -167,15 +167,37 @@ export class PickerImage {
     return this._pick('camera', onResult);
   }
 
-  private async _pick(source: Source, onResult: (reply: JsonObject) => void): Promise<void> {
-    let picture: PickedPicture | undefined;
-    try {
-      picture = await Picker.pick(source);
-    } catch (e) {
-      console.log('picker', e instanceof Error ? e.message : String(e));
-      return;
-    }
+  /**
+   * One picture from `source`, then its upload. Settles once the upload has
+   * ended and whatever `onResult` returned has settled (at once when nothing
+   * was picked), so a caller can hold a guard over the whole road.
+   */
+  async pickAndUpload(
+    source: PictureSource,
+    onResult: (reply: JsonObject) => unknown,
+  ): Promise<void> {
+    const picture = await pickOne(source);
+    if (!picture) return;
+    let after: unknown;
+    await new PostImage().post(picture, (reply) => {
+      after = onResult(reply);
+    });
+    await after;
+  }
+
+  private async _pick(source: PictureSource, onResult: (reply: JsonObject) => void): Promise<void> {
+    const picture = await pickOne(source);
     if (!picture) return;
     void new PostImage().post(picture, onResult);
+  }
+}
+
+/** The picker's picture; undefined when it was cancelled, refused or failed. */
+async function pickOne(source: PictureSource): Promise<PickedPicture | undefined> {
+  try {
+    return await Picker.pick(source);
+  } catch (e) {
+    console.log('picker', e instanceof Error ? e.message : String(e));
+    return undefined;
   }
 }

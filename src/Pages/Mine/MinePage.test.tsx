@@ -8,8 +8,14 @@ import { request } from '../../Tools/Network';
 import { showToast } from '../../Tools/Toast';
 import { flush, renderPage } from '../../testing/renderPage';
 import { BindCard } from './BindCardPage';
+import { BusinessPage } from './BusinessPage';
+import { CreaditPage } from './CreaditPage';
+import { InvitationPage } from './InvitationPage';
 import { MinePage } from './MinePage';
 import { MyBankCard } from './MyBankCardPage';
+import { MyOrder } from './MyOrderPage';
+import { SettingsPage } from './SettingsPage';
+import { VIPInfoPage } from './VIPInfoPage';
 
 jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
 jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));
@@ -142,6 +148,41 @@ describe('MinePage', () => {
     await flush();
     expect(push).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['"设置"', '设置', SettingsPage],
+    ['"积分明细"', '积分明细', CreaditPage],
+    ['"我要提现" with a card', '我要提现', MyBankCard],
+    ['"邀请商家入驻"', '邀请商家入驻', BusinessPage],
+    ['"我的订单"', '我的订单', MyOrder],
+    ['"邀请好友"', '邀请好友', InvitationPage],
+    ['the ladder button', 'mine-show', VIPInfoPage],
+  ])(
+    'two quick taps on %s open one page; the next tap after it closes, one more',
+    async (_name, control, page) => {
+      replies['me/'] = '{"account":{"nickname":"陈美嘉","isAgent":true}}';
+      replies['withdrawals/getCondition'] = '{"bankName":"招商银行"}';
+      const closers: (() => void)[] = [];
+      const push = jest
+        .spyOn(Const, 'Push')
+        .mockImplementation(() => new Promise((resolve) => closers.push(() => resolve(undefined))));
+      await open();
+      const target = () =>
+        control.startsWith('mine-') ? screen.getByTestId(control) : screen.getByText(control);
+      fireEvent.press(target());
+      fireEvent.press(target());
+      await flush();
+      fireEvent.press(target());
+      await flush();
+      expect(push).toHaveBeenCalledTimes(1);
+      expect((push.mock.calls[0][1] as React.ReactElement).type).toBe(page);
+      closers[0]();
+      await flush();
+      fireEvent.press(target());
+      await flush();
+      expect(push).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('"联系客服" dials the stored number, and does nothing without one', async () => {
     const call = jest.spyOn(Const, 'callPhone').mockResolvedValue(undefined);

@@ -2,7 +2,7 @@
 // the progress to the next rank, the benefits of the rank, the order and
 // invitation counters, and the menu to the rest of the member area.
 import { Image } from 'expo-image';
-import React, { useEffect, useState, type ReactElement } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BubbleArrowDirection, BubbleWidget } from '../../Tools/BubbleWidget';
@@ -14,6 +14,7 @@ import { usePageContext, type PageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { Prefs } from '../../Tools/Storage';
 import { useRequest } from '../../Tools/useRequest';
+import { usePageOpener, type PageOpener } from '../../Tools/usePageOpener';
 import { BindCard } from './BindCardPage';
 import { BusinessPage } from './BusinessPage';
 import { CreaditPage } from './CreaditPage';
@@ -81,17 +82,18 @@ export function MinePage() {
   const account = data?.account;
   const badge = useRankBadge(account);
   const condition = terms.data?.condition;
-  const open = (page: ReactElement) => void Const.Push(context, page);
-  const openLadder = () => open(<VIPInfoPage />);
+  // One tap, one page: taps do nothing while a page opened here is open.
+  const { open } = usePageOpener(context);
+  const openLadder = () => open(() => <VIPInfoPage />);
 
   const onMenu = async (title: string) => {
     switch (title) {
       case '邀请商家入驻':
-        return open(<BusinessPage />);
+        return open(() => <BusinessPage />);
       case '积分明细':
-        return open(<CreaditPage />);
+        return open(() => <CreaditPage />);
       case '我要提现':
-        return withdraw(context, condition, updata);
+        return withdraw(context, open, condition, updata);
       case '联系客服':
         if (phone === '') return;
         try {
@@ -101,7 +103,7 @@ export function MinePage() {
         }
         return;
       case '设置':
-        return open(<SettingsPage />);
+        return open(() => <SettingsPage />);
     }
   };
 
@@ -126,8 +128,8 @@ export function MinePage() {
         <MyVip data={data} onLadder={openLadder} />
         <MyOrider
           data={data}
-          onOrders={() => open(<MyOrder />)}
-          onInvite={() => open(<InvitationPage />)}
+          onOrders={() => open(() => <MyOrder />)}
+          onInvite={() => open(() => <InvitationPage />)}
         />
         <MySetting rows={menuRows(account)} onPress={(t) => void onMenu(t)} />
       </ScrollView>
@@ -138,18 +140,23 @@ export function MinePage() {
 }
 
 /** "我要提现": the card binding while no card is bound (reloading after a bind), else the withdrawal. */
-async function withdraw(
+function withdraw(
   context: PageContext,
+  open: PageOpener['open'],
   condition: JsonObject | undefined,
   updata: () => void,
-): Promise<void> {
+): void {
   if (!condition) return;
   if (hasBoundCard(condition)) {
-    await Const.Push(context, <MyBankCard condition={condition} />);
+    open(() => <MyBankCard condition={condition} />);
     return;
   }
-  const bound = await Const.Push(context, <BindCard />);
-  if (bound === true && !context.closed) updata();
+  open(
+    () => <BindCard />,
+    (bound) => {
+      if (bound === true && !context.closed) updata();
+    },
+  );
 }
 
 // ---- sections ------------------------------------------------------------------

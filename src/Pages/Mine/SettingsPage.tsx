@@ -15,6 +15,7 @@ import { openHomeRoute, usePageContext } from '../../Tools/Router';
 import { SheetAlert } from '../../Tools/SheetAlert';
 import { showToast } from '../../Tools/Toast';
 import { isOk, useRequest } from '../../Tools/useRequest';
+import { usePageOpener } from '../../Tools/usePageOpener';
 import { useSingleFire } from '../../Tools/useSingleFire';
 import { AboutUsPage } from './AboutUsPage';
 import { BirthdaySheet } from './BirthdaySheet';
@@ -87,8 +88,16 @@ export function SettingsPage() {
   const [version, setVersion] = useState('1.0.0');
   const profile = useRequest(context, PROFILE_PATH, {}, decodeProfile);
   const info = profile.data;
-  const { fire } = useSingleFire();
   const { reload } = profile;
+  // Each row has its own guard, so a sheet or a page open on one row never
+  // holds up another. The avatar's covers the whole road (sheet, pick, upload
+  // and its "me/setInfo"): one upload at a time.
+  const avatarGuard = useSingleFire();
+  const genderGuard = useSingleFire();
+  const birthdayGuard = useSingleFire();
+  const logoutGuard = useSingleFire();
+  const nicknamePage = usePageOpener(context);
+  const aboutPage = usePageOpener(context);
 
   useEffect(() => {
     let live = true;
@@ -115,46 +124,45 @@ export function SettingsPage() {
       }
     });
 
-  const onUploaded = (reply: JsonObject) => {
+  /** The upload's reply: its picture always goes on to "me/setInfo". */
+  const onUploaded = (reply: JsonObject): Promise<void> | undefined => {
     const picture = reply.data;
-    if (isOk(reply) && typeof picture === 'string') {
-      fire(() => upMyHeader(picture));
-    } else {
-      showToast('头像上传失败,请稍后重试');
-    }
+    if (isOk(reply) && typeof picture === 'string') return upMyHeader(picture);
+    showToast('头像上传失败,请稍后重试');
+    return undefined;
   };
 
   const pickAvatar = () =>
-    fire(() =>
-      SheetAlert.showAlert(context, PHOTO_ROWS, (i) => {
-        const picker = new PickerImage();
-        void (i === 0 ? picker.PickGallery(onUploaded) : picker.PickCamera(onUploaded));
-      }),
-    );
-
-  const editNickname = () =>
-    fire(async () => {
-      await Const.Push(context, <ModifyInfo title={'修改' + '昵称'} name={info?.nickname ?? ''} />);
-      void reload();
+    avatarGuard.fire(async () => {
+      let chosen: number | undefined;
+      await SheetAlert.showAlert(context, PHOTO_ROWS, (i) => (chosen = i));
+      if (chosen === undefined) return;
+      await new PickerImage().pickAndUpload(chosen === 0 ? 'gallery' : 'camera', onUploaded);
     });
 
+  const editNickname = () =>
+    nicknamePage.open(
+      () => <ModifyInfo title={'修改' + '昵称'} name={info?.nickname ?? ''} />,
+      () => void reload(),
+    );
+
   const pickGender = () =>
-    fire(async () => {
+    genderGuard.fire(async () => {
       let chosen: number | undefined;
       await SheetAlert.showAlert(context, GENDER_ROWS, (i) => (chosen = i));
       if (chosen !== undefined) await change({ gender: GENDER_VALUES[chosen] });
     });
 
   const pickBirthday = () =>
-    fire(async () => {
+    birthdayGuard.fire(async () => {
       const picker = new CustomPicker(new Date());
       const date = await Const.showSheet<Date>(context, <BirthdaySheet picker={picker} />);
       if (date instanceof Date) await change({ birthDate: birthdayText(date) });
     });
 
-  const openAbout = () => void Const.Push(context, <AboutUsPage />);
+  const openAbout = () => aboutPage.open(() => <AboutUsPage />);
 
-  const loginOut = () => fire(() => logout(context, openHomeRoute));
+  const loginOut = () => logoutGuard.fire(() => logout(context, openHomeRoute));
 
   return (
     <View style={styles.page} testID="settings-page">

@@ -4,13 +4,14 @@
 // same screen without the member parts; most taps then lead to the login page.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import { usePageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
+import { usePageOpener } from '../../../Tools/usePageOpener';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
 import { BottomBtnUI } from './BottomBtnUI';
 import { HeaderSection } from './HeaderSection';
@@ -51,23 +52,8 @@ export function HomePage() {
       live.current = false;
     };
   }, []);
-  const opening = useRef(false);
+  const { open } = usePageOpener(context);
   const listRef = useRef<FlashListRef<RecommendsModel>>(null);
-
-  /** Opens a page through the consent gate; one at a time. Settles with its result. */
-  const open = useCallback(
-    (load: () => Promise<ReactElement>): Promise<unknown> => {
-      if (opening.current) return Promise.resolve(undefined);
-      opening.current = true;
-      return load()
-        .then((page) => Const.Push(context, page))
-        .catch((e: unknown) => console.log('page did not open', e))
-        .finally(() => {
-          opening.current = false;
-        });
-    },
-    [context],
-  );
 
   // Once the first merchants show, the pages they lead to are fetched ahead.
   const hasShops = shops.length > 0;
@@ -81,7 +67,7 @@ export function HomePage() {
 
   const follow = useCallback(
     (route: HomeRoute | undefined) => {
-      if (route) void open(() => pageFor(route));
+      if (route) open(() => pageFor(route));
     },
     [open],
   );
@@ -106,23 +92,25 @@ export function HomePage() {
   );
   const onCity = useCallback(() => {
     if (!isLogin) {
-      void open(loadLoginPage);
+      open(loadLoginPage);
       return;
     }
-    if (opening.current) return;
-    void open(() => loadLocationPage(DEFAULT_CITY)).then((name) => {
-      if (!live.current) return;
-      setCityName(typeof name === 'string' && name !== '' ? name : undefined);
-      _recommendDataUpdata();
-    });
+    open(
+      () => loadLocationPage(DEFAULT_CITY),
+      (name) => {
+        if (!live.current) return;
+        setCityName(typeof name === 'string' && name !== '' ? name : undefined);
+        _recommendDataUpdata();
+      },
+    );
   }, [isLogin, open, setCityName, _recommendDataUpdata]);
   const onSearch = useCallback(
-    () => void open(isLogin ? loadSearchPage : loadLoginPage),
+    () => open(isLogin ? loadSearchPage : loadLoginPage),
     [isLogin, open],
   );
-  const onMessages = useCallback(() => void open(loadMessagePage), [open]);
-  const onMine = useCallback(() => void open(loadMinePage), [open]);
-  const onLogin = useCallback(() => void open(loadLoginPage), [open]);
+  const onMessages = useCallback(() => open(loadMessagePage), [open]);
+  const onMine = useCallback(() => open(loadMinePage), [open]);
+  const onLogin = useCallback(() => open(loadLoginPage), [open]);
   const onDialService = useCallback(() => void Const.callPhone(servicePhone), [servicePhone]);
   const onDialStored = useCallback(() => {
     void Prefs.getString('customerServicePhone').then((p) => Const.callPhone(p));

@@ -1,0 +1,67 @@
+import { renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { flush } from '../testing/flush';
+import * as Const from './Const';
+import { usePageOpener } from './usePageOpener';
+
+const context = { id: 'p', routeKey: 'p', routeName: 'page', closed: false };
+
+/** `Const.Push` that keeps each opened page open until the test closes it with a result. */
+function pagesOpened() {
+  const closers: ((result: unknown) => void)[] = [];
+  const push = jest
+    .spyOn(Const, 'Push')
+    .mockImplementation(() => new Promise((resolve) => closers.push(resolve)));
+  return { push, close: (result?: unknown) => closers.shift()?.(result) };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the page opener', () => {
+  it('opens one page for two quick taps, and the next once it has closed', async () => {
+    const { push, close } = pagesOpened();
+    const { result } = renderHook(() => usePageOpener(context));
+    const onClosed = jest.fn();
+    result.current.open(() => <Text>A</Text>, onClosed);
+    result.current.open(() => <Text>B</Text>, onClosed);
+    await flush();
+    expect(push).toHaveBeenCalledTimes(1);
+    result.current.open(() => <Text>C</Text>);
+    await flush();
+    expect(push).toHaveBeenCalledTimes(1);
+    close('picked');
+    await flush();
+    // The refused taps never report a closing.
+    expect(onClosed.mock.calls).toEqual([['picked']]);
+    result.current.open(() => <Text>D</Text>);
+    await flush();
+    expect(push).toHaveBeenCalledTimes(2);
+    expect((push.mock.calls[1][1] as React.ReactElement<{ children: string }>).props.children).toBe(
+      'D',
+    );
+  });
+
+  it.each([
+    ['a page that fails to load', () => Promise.reject(new Error('chunk'))],
+    [
+      'a page that throws while it is made',
+      () => {
+        throw new Error('bad');
+      },
+    ],
+  ])('after %s, reports undefined and opens again', async (_name, load) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { push } = pagesOpened();
+    const { result } = renderHook(() => usePageOpener(context));
+    const onClosed = jest.fn();
+    result.current.open(load, onClosed);
+    await flush();
+    expect(push).not.toHaveBeenCalled();
+    expect(onClosed.mock.calls).toEqual([[undefined]]);
+    result.current.open(() => <Text>again</Text>);
+    await flush();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
