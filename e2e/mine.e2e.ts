@@ -102,7 +102,8 @@ describe('member centre', () => {
   it.each([
     ['no "bankName"', {}, 'bind-card-page'],
     ['"bankName" null', { bankName: null }, 'bind-card-page'],
-    ['"bankName" empty', { bankName: '' }, 'bind-card-page'],
+    // An empty name is still a bound card.
+    ['"bankName" empty', { bankName: '' }, 'my-bank-card-page'],
     ['a bank', { bankName: '招商银行', minAmount: 100 }, 'my-bank-card-page'],
   ])('"我要提现" with %s opens %s', async (_what, condition, pageID) => {
     app = await openMine('demo-token-rank1', {
@@ -171,7 +172,7 @@ describe('member centre', () => {
     await app.page.getByText('可用积分').waitFor();
   });
 
-  it('the top rank reads without a next rank', async () => {
+  it('the top rank: no next rank in the centre, and the ladder still tells what is left (0)', async () => {
     app = await openMine('demo-token-rank4');
     const page = app.page;
     await visible(page.getByTestId('mine-name')).getByText('王大禾').waitFor();
@@ -181,7 +182,7 @@ describe('member centre', () => {
     await page.getByTestId('mine-show').click();
     const sentence = page.getByTestId('rank-sentence');
     await sentence.waitFor();
-    expect(await sentence.innerText()).toMatch(/^您目前累计会员值\d+$/);
+    expect(await sentence.innerText()).toBe('您目前累计会员值36800，距下一级还需0');
     for (const i of [1, 2, 3]) {
       expect(await progressOf(page.getByTestId(`rank-bar-${i}`))).toBe('100');
     }

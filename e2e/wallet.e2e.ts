@@ -117,7 +117,7 @@ describe('bank-card binding', () => {
     ['"validated" true', '{"validated":true}'],
     ['a reply without "validated"', '{}'],
   ])('binds after %s with the exact body, then the member centre reloads', async (_w, raw) => {
-    app = await openCashOut('demo-token-rank1', { bankName: '' }, [{ path: LOOKUP, rawBody: raw }]);
+    app = await openCashOut('demo-token-rank1', {}, [{ path: LOOKUP, rawBody: raw }]);
     const { page } = app;
     await app.api.waitFor('withdrawals/banks');
     // A second choice replaces the first.
