@@ -16,6 +16,7 @@ import { useRequest } from '../../Tools/useRequest';
 import { WeChat, type WeChatScene } from '../../Tools/WeChat';
 import {
   Counter,
+  CounterRow,
   columnWidth,
   numText,
   ShareButtons,
@@ -139,7 +140,7 @@ function InvicationShare(props: {
   return (
     <View>
       <ShareButtons onShare={props.onShare} />
-      <View style={styles.counters}>
+      <CounterRow>
         <Counter
           value={countOf(props.data, 'inviteCount')}
           label="已邀请商家"
@@ -152,7 +153,7 @@ function InvicationShare(props: {
           width={width}
           testID="count-commission"
         />
-      </View>
+      </CounterRow>
       <TableHead heads={['日期', '商家', '累计积分提成']} />
     </View>
   );
@@ -209,5 +210,4 @@ const styles = StyleSheet.create({
   pitchTitle: { color: Const.MainColor, fontSize: 14, marginBottom: 4 },
   pitchText: { color: '#FFFFFF', fontSize: 13 },
   pitchPicture: { height: 50, marginTop: 30 },
-  counters: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
 });

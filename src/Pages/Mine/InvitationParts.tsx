@@ -92,6 +92,11 @@ export function Counter(props: { value: string; label: string; width: number; te
   );
 }
 
+/** Counters side by side, evenly spread; a laurel grown round a long number keeps the labels on one line. */
+export function CounterRow(props: { children: React.ReactNode }) {
+  return <View style={styles.counters}>{props.children}</View>;
+}
+
 /** The words that differ between the invitation page and the full list. */
 export type MemberWording = { earned: string; column: string };
 export const PAGE_WORDING: MemberWording = { earned: '累计获得会员值', column: '会员值' };
@@ -104,7 +109,7 @@ export function InviteCounters(props: { data: JsonObject | undefined; wording: M
   const earned =
     layout === undefined ? '' : layout === 'member' ? props.wording.earned : '累计获得积分';
   return (
-    <View style={styles.counters}>
+    <CounterRow>
       <Counter
         value={countOf(props.data, 'inviteCount')}
         label="已邀请好友"
@@ -125,7 +130,7 @@ export function InviteCounters(props: { data: JsonObject | undefined; wording: M
         width={width}
         testID="count-earned"
       />
-    </View>
+    </CounterRow>
   );
 }
 
@@ -198,7 +203,12 @@ const styles = StyleSheet.create({
   shareOutlined: { borderWidth: 1, borderColor: Const.MainColor },
   shareFilledText: { color: Const.ButtonBlackColor, fontSize: 16 },
   shareOutlinedText: { color: Const.MainColor, fontSize: 16 },
-  counters: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  counters: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-end',
+    paddingVertical: 10,
+  },
   counter: { alignItems: 'center' },
   laurel: { alignItems: 'center', justifyContent: 'center' },
   counterValue: { color: Const.MainColor, fontSize: 28, fontWeight: '500' },
