@@ -15,4 +15,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/Tools/Picture.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      // Pictures go through Tools/Picture, which keeps the ones that say nothing silent.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'expo-image', message: "Use Image from 'Tools/Picture'." }] },
+      ],
+    },
+  },
 ]);

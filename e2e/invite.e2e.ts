@@ -3,10 +3,18 @@
 import jsQR from 'jsqr';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { closeBrowser, openMine, screenshot, type App } from './harness';
+import {
+  closeBrowser,
+  expectInViewport,
+  openMine,
+  screenshot,
+  wheelTo,
+  type App,
+  type Box,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -57,10 +65,68 @@ async function sharesCount(page: Page, count: number, timeoutMs = 15000) {
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
+const shotPath = (name: string) => path.join(__dirname, 'screenshots', `${name}.png`);
+
 /** Reads the QR code in the box from a screenshot of it. */
 async function decodeQr(page: Page): Promise<string | undefined> {
   const png = PNG.sync.read(await page.getByTestId('invite-qr').screenshot());
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+/** The extent of the QR box's dark modules, in points from the box's top left corner. */
+async function qrSymbol(page: Page): Promise<{ box: Box; symbol?: Box }> {
+  const box = await expectInViewport(page, page.getByTestId('invite-qr'));
+  // The whole screen, cut to the box in device pixels (an element shot rounds to whole points).
+  const shot = PNG.sync.read(await page.screenshot());
+  const scale = shot.width / page.viewportSize()!.width;
+  const [x0, y0] = [Math.round(box.x * scale), Math.round(box.y * scale)];
+  const [w, h] = [Math.round(box.width * scale), Math.round(box.height * scale)];
+  let [left, top, right, bottom] = [Infinity, Infinity, -1, -1];
+  // The outermost device pixel blends with the frame behind the box: skip it.
+  for (let y = 1; y < h - 1; y++) {
+    for (let x = 1; x < w - 1; x++) {
+      const i = ((y0 + y) * shot.width + x0 + x) * 4;
+      const luma = 0.299 * shot.data[i] + 0.587 * shot.data[i + 1] + 0.114 * shot.data[i + 2];
+      if (luma >= 128) continue;
+      left = Math.min(left, x);
+      top = Math.min(top, y);
+      right = Math.max(right, x + 1);
+      bottom = Math.max(bottom, y + 1);
+    }
+  }
+  if (right < 0) return { box };
+  const symbol = {
+    x: left / scale,
+    y: top / scale,
+    width: (right - left) / scale,
+    height: (bottom - top) / scale,
+  };
+  return { box, symbol };
+}
+
+/** The box of a text's own line, not of the element that holds it. */
+const textBox = (l: Locator): Promise<Box> =>
+  l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+
+/** Fails unless each counter's number stands inside its laurel picture. */
+async function expectCountersFit(page: Page, scope: Locator, ids: string[]): Promise<void> {
+  for (const id of ids) {
+    const ring = await wheelTo(page, scope.getByTestId(`${id}-ring`));
+    const number = await textBox(scope.getByTestId(`${id}-value`));
+    const where = `${id}: number ${JSON.stringify(number)} in laurel ${JSON.stringify(ring)}`;
+    expect([where, number.x >= ring.x - 0.5]).toEqual([where, true]);
+    expect([where, number.x + number.width <= ring.x + ring.width + 0.5]).toEqual([where, true]);
+    expect([where, number.y >= ring.y - 0.5]).toEqual([where, true]);
+    expect([where, number.y + number.height <= ring.y + ring.height + 0.5]).toEqual([where, true]);
+    // Centred on the laurel.
+    const middle = number.x + number.width / 2 - (ring.x + ring.width / 2);
+    expect([where, Math.abs(middle) <= 1]).toEqual([where, true]);
+  }
 }
 
 describe('friend invitation', () => {
@@ -101,6 +167,7 @@ describe('friend invitation', () => {
     await screenshot(app.page, 'invite-agent');
     await app.page.getByText('规则说明').click();
     await app.page.getByText(AGENT_RULES).waitFor();
+    expect(await app.page.getByTestId('toast').getAttribute('data-length')).toBe('long');
   });
 
   it('a member sees two counters and columns with member value, and the member rules', async () => {
@@ -189,6 +256,90 @@ describe('friend invitation', () => {
     expect(await shares(app.page, 'shareWebPage')).toEqual([]);
   });
 
+  it('the QR code fills its white box of 100 with a margin of 10 on every side', async () => {
+    app = await openMine(MEMBER);
+    await app.api.script({ path: 'invite/list', code: 200, data: listData(), times: 1 });
+    await openInvitation(app);
+    await app.page.getByText('139****0002').waitFor();
+    const { box, symbol } = await qrSymbol(app.page);
+    expect([box.width, box.height]).toEqual([100, 100]);
+    expect(symbol).toBeDefined();
+    for (const [edge, want] of [
+      [symbol!.x, 10],
+      [symbol!.y, 10],
+      [symbol!.x + symbol!.width, 90],
+      [symbol!.y + symbol!.height, 90],
+    ]) {
+      expect(Math.abs(edge - want)).toBeLessThanOrEqual(1);
+    }
+    expect(await decodeQr(app.page)).toBe('https://club.xinghe.example/join?code=T9&from=app');
+    await app.page.getByTestId('invite-qr').screenshot({ path: shotPath('invite-qr') });
+  });
+
+  it('a link too long for a QR code leaves the box empty, and the page works', async () => {
+    app = await openMine(MEMBER);
+    const url = `https://club.xinghe.example/join?code=${'A1'.repeat(1500)}`;
+    await app.api.script({ path: 'invite/list', code: 200, data: listData({ inviteUrl: url }) });
+    await openInvitation(app);
+    await app.page.getByText('139****0002').waitFor();
+    expect(await app.page.getByTestId('page-error').count()).toBe(0);
+    expect(await text(app.page, 'invite-mobile')).toBe('138****0009');
+    expect(await app.page.getByTestId('invite-qr').locator('svg').count()).toBe(0);
+    expect((await qrSymbol(app.page)).symbol).toBeUndefined();
+    await screenshot(app.page, 'invite-long-link');
+    // The link itself is still shared, and the rest of the page answers.
+    await app.page.getByText('分享给好友').click();
+    expect((await shares(app.page, 'shareWebPage')).map((c) => c.args[0].url)).toEqual([url]);
+    await wheelTo(app.page, app.page.getByText('查看更多>>'));
+    await app.page.getByText('查看更多>>').click();
+    await app.page.getByTestId('more-invitation').getByTestId('friend-row-1').waitFor();
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['an app link', 'weixin://dl/business/?t=abc'],
+    ['a file transfer', 'ftp://club.xinghe.example/join'],
+    ['a link without a scheme', 'club.xinghe.example/join?code=T9'],
+  ])('%s as the link is not shared to WeChat', async (_what, inviteUrl) => {
+    app = await openMine(MEMBER);
+    await app.api.script({ path: 'invite/list', code: 200, data: listData({ inviteUrl }) });
+    await openInvitation(app);
+    await app.page.getByText('139****0002').waitFor();
+    await app.page.getByText('分享给好友').click();
+    await app.page.getByText('分享到朋友圈').click();
+    await app.page.waitForTimeout(300);
+    expect(await shares(app.page, 'shareWebPage')).toEqual([]);
+  });
+
+  it('the share title leaves out the direction controls of the nickname', async () => {
+    app = await openMine(MEMBER);
+    const nickName = '\u202e禾小\u202a林\u2066\u2069\u202c';
+    await app.api.script({ path: 'invite/list', code: 200, data: listData({ nickName }) });
+    await openInvitation(app);
+    await app.page.getByText('139****0002').waitFor();
+    await app.page.getByText('分享到朋友圈').click();
+    const [moments] = await shares(app.page, 'shareWebPage');
+    expect(moments.args[0].title).toBe('禾小林邀请你加入星禾俱乐部');
+  });
+
+  it('every counter number stands inside its laurel, here and on the full list', async () => {
+    app = await openMine(AGENT);
+    const data = listData({ inviteCount: 5120, secondInviteCount: 10810, accumulatePoint: 30000 });
+    await app.api.script({ path: 'invite/list', code: 200, data });
+    await openInvitation(app);
+    await app.page.getByText('139****0002').waitFor();
+    const ids = ['count-invited', 'count-second', 'count-earned'];
+    await expectCountersFit(app.page, app.page.getByTestId('invitation-page'), ids);
+    expect(await text(app.page, 'count-second')).toBe('10810\n好友再邀请');
+    await screenshot(app.page, 'invite-counters');
+    await wheelTo(app.page, app.page.getByText('查看更多>>'));
+    await app.page.getByText('查看更多>>').click();
+    const more = app.page.getByTestId('more-invitation');
+    await more.getByTestId('friend-row-1').waitFor();
+    await expectCountersFit(app.page, more, ids);
+    await screenshot(app.page, 'invite-more-counters');
+  });
+
   it('"查看更多>>" hands over the list with the member wording', async () => {
     app = await openMine(MEMBER);
     await openInvitation(app);
@@ -260,11 +411,28 @@ describe('merchant invitation', () => {
     await app.page.getByText('说明', { exact: true }).click();
     const toast = app.page.getByTestId('toast');
     await toast.waitFor();
+    // A short toast, on Android too.
+    expect(await toast.getAttribute('data-length')).toBe('short');
     expect((await toast.innerText()).split('\n')).toEqual([
       '1、代理可邀请商家入驻星禾俱乐部；',
       '2、邀请商家入驻成功后，星禾会员到该商家消费，代理均有提成。',
       '3、具体入驻条件、方式和代理提成比例，请联系客服咨询。',
     ]);
+  });
+
+  it('the counter numbers stand inside their laurels', async () => {
+    app = await openMine(AGENT);
+    await app.api.script({
+      path: 'invite/shop',
+      code: 200,
+      data: { mobileShow: '138****0003', inviteCount: 5120, accumulatePoint: 1234567, items: [] },
+    });
+    await app.page.getByText('邀请商家入驻', { exact: true }).click();
+    const business = app.page.getByTestId('business-page');
+    await business.waitFor();
+    await app.page.getByText('138****0003').waitFor();
+    await expectCountersFit(app.page, business, ['count-shops', 'count-commission']);
+    await screenshot(app.page, 'business-counters');
   });
 
   it('shares a PNG of the screen at three pixels a point, to a chat and to the timeline', async () => {

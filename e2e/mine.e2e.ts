@@ -111,7 +111,8 @@ describe('member centre', () => {
   it.each([
     ['no "bankName"', {}, 'bind-card-page'],
     ['"bankName" null', { bankName: null }, 'bind-card-page'],
-    ['"bankName" empty', { bankName: '' }, 'bind-card-page'],
+    // An empty name is still a bound card.
+    ['"bankName" empty', { bankName: '' }, 'my-bank-card-page'],
     ['a bank', { bankName: '招商银行', minAmount: 100 }, 'my-bank-card-page'],
   ])('"我要提现" with %s opens %s', async (_what, condition, pageID) => {
     app = await openMine('demo-token-rank1', {
@@ -180,7 +181,7 @@ describe('member centre', () => {
     await app.page.getByText('可用积分').waitFor();
   });
 
-  it('the top rank reads without a next rank', async () => {
+  it('the top rank: no next rank in the centre, and the ladder still tells what is left (0)', async () => {
     app = await openMine('demo-token-rank4');
     const page = app.page;
     await visible(page.getByTestId('mine-name')).getByText('王大禾').waitFor();
@@ -190,11 +191,82 @@ describe('member centre', () => {
     await page.getByTestId('mine-show').click();
     const sentence = page.getByTestId('rank-sentence');
     await sentence.waitFor();
-    expect(await sentence.innerText()).toMatch(/^您目前累计会员值\d+$/);
+    expect(await sentence.innerText()).toBe('您目前累计会员值36800，距下一级还需0');
     for (const i of [1, 2, 3]) {
       expect(await progressOf(page.getByTestId(`rank-bar-${i}`))).toBe('100');
     }
     await screenshot(page, 'ladder-top-rank');
+  });
+});
+
+/**
+ * What assistive tools would read out of the pictures on the page (those under
+ * the top page included): a picture without an alt text, or any name that is a
+ * file or an address.
+ */
+const pictureFaults = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const faults: string[] = [];
+    for (const img of Array.from(document.querySelectorAll('img'))) {
+      if (!img.hasAttribute('alt')) faults.push(`no alt: ${img.getAttribute('src')}`);
+    }
+    for (const el of Array.from(document.querySelectorAll('[aria-label], img[alt]'))) {
+      const name = el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? '';
+      if (/images\/|\.(png|jpe?g|gif|webp)\b|^(https?|data|file):/i.test(name)) {
+        faults.push(`named "${name}"`);
+      }
+    }
+    return faults;
+  });
+
+describe('pictures that say nothing', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it('carry no name on the member pages: badge, avatar, rings, frames, backgrounds', async () => {
+    app = await openMine('demo-token-rank4', {
+      scripts: [
+        {
+          path: 'withdrawals/getCondition',
+          code: 200,
+          data: { bankName: '中国建设银行', bankIcon: '', balancePoint: 6800, minAmount: 100 },
+        },
+      ],
+    });
+    const { page } = app;
+    await visible(page.getByTestId('mine-name')).getByText('王大禾').waitFor();
+    expect(await pictureFaults(page)).toEqual([]);
+    const back = () => visible(page.getByLabel('返回')).last().click();
+    const visits: [string, () => Promise<void>, string][] = [
+      ['会员等级', () => page.getByTestId('mine-show').click(), 'rank-sentence'],
+      ['邀请好友', () => visible(page.getByTestId('mine-invite')).click(), 'invite-qr'],
+      ['我的订单', () => visible(page.getByTestId('mine-orders')).click(), 'order-0'],
+      ['邀请商家入驻', () => menu('邀请商家入驻'), 'count-shops'],
+      ['积分明细', () => menu('积分明细'), 'normal-0'],
+      ['我要提现', () => menu('我要提现'), 'my-bank-card-page'],
+      ['设置', () => menu('设置'), 'settings-page'],
+    ];
+    async function menu(title: string) {
+      const row = page.getByTestId('mine-menu').getByText(title, { exact: true });
+      await wheelTo(page, row);
+      await row.click();
+    }
+    for (const [name, open, shown] of visits) {
+      await open();
+      await visible(page.getByTestId(shown)).first().waitFor();
+      // Pictures load after their page: give the last ones a moment.
+      await page.waitForTimeout(300);
+      expect([name, await pictureFaults(page)]).toEqual([name, []]);
+      await back();
+      await visible(page.getByTestId('mine-page')).waitFor();
+    }
+  });
+
+  it('carry no name on the home screen', async () => {
+    app = await openApp({ token: 'demo-token-rank4' });
+    await app.page.getByTestId('home-vip-card').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await pictureFaults(app.page)).toEqual([]);
   });
 });
 

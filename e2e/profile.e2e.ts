@@ -363,6 +363,29 @@ describe('nickname editor', () => {
     await until(() => page.getByTestId('settings-昵称-value').textContent(), '  ');
   });
 
+  it('counts a family emoji as one character and never cuts one in half', async () => {
+    app = await openSettings();
+    const { page, api } = app;
+    const field = await openEditor(page);
+    const family = '👨\u200d👩\u200d👧\u200d👦';
+    await field.fill(`${'林'.repeat(13)}${family}`);
+    await visible(page.getByText('14/16', { exact: true })).waitFor();
+    // A paste past the limit keeps whole characters: the second family stays out.
+    await field.fill(`${'林'.repeat(13)}${family}🇨🇳${family}👋🏽`);
+    expect(await field.inputValue()).toBe(`${'林'.repeat(13)}${family}🇨🇳${family}`);
+    await visible(page.getByText('16/16', { exact: true })).waitFor();
+    await field.fill(`${'林'.repeat(14)}${family}${family}`);
+    expect(await field.inputValue()).toBe(`${'林'.repeat(14)}${family}${family}`);
+    await field.fill(`${'林'.repeat(15)}${family}${family}`);
+    expect(await field.inputValue()).toBe(`${'林'.repeat(14)}${family}${family}`);
+    await screenshot(page, 'profile-nickname-emoji');
+    await visible(page.getByText('完成', { exact: true })).click();
+    const [set] = await api.waitFor('me/setInfo');
+    expect(ownFields(JSON.parse(set.body) as Record<string, unknown>)).toEqual({
+      nickname: `${'林'.repeat(14)}${family}${family}`,
+    });
+  });
+
   it('refuses a 17th character and keeps the text on a refused change', async () => {
     app = await openSettings();
     const { page, api } = app;

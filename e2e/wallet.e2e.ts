@@ -2,7 +2,15 @@
 // withdrawal and its records, and the point details with their six lists.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openMine, screenshot, type App, type Script } from './harness';
+import {
+  closeBrowser,
+  expectInViewport,
+  openMine,
+  screenshot,
+  wheelTo,
+  type App,
+  type Script,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -117,7 +125,7 @@ describe('bank-card binding', () => {
     ['"validated" true', '{"validated":true}'],
     ['a reply without "validated"', '{}'],
   ])('binds after %s with the exact body, then the member centre reloads', async (_w, raw) => {
-    app = await openCashOut('demo-token-rank1', { bankName: '' }, [{ path: LOOKUP, rawBody: raw }]);
+    app = await openCashOut('demo-token-rank1', {}, [{ path: LOOKUP, rawBody: raw }]);
     const { page } = app;
     await app.api.waitFor('withdrawals/banks');
     // A second choice replaces the first.
@@ -305,6 +313,35 @@ describe('point details', () => {
     await page.getByTestId('manual-0').waitFor();
     await screenshot(page, 'wallet-points-manual');
     expect(await app.api.log('me/pointTrades')).toHaveLength(4);
+  });
+
+  it('each title stands beside its icon, and every title starts at one x whatever the amount', async () => {
+    const trade = (amount: number, title: string) => ({ tradeType: 'return_point', amount, title });
+    const list = [
+      trade(5, '消费返积分'),
+      trade(-100, '提现'),
+      trade(1234567, '活动奖励'),
+      trade(-98765432, '一笔标题很长的积分变动，长到要在它的格子里折成两行来显示'),
+      trade(0, ''),
+    ];
+    app = await openCredit([{ path: 'me/pointTrades', code: 200, data: { list } }]);
+    const { page } = app;
+    await page.getByTestId('normal-4').waitFor();
+    const xs: number[] = [];
+    for (const i of [0, 1, 2, 3, 4]) {
+      const row = await wheelTo(page, page.getByTestId(`normal-${i}`));
+      const tile = await expectInViewport(page, page.getByTestId(`normal-${i}-tile`));
+      const title = await expectInViewport(page, page.getByTestId(`normal-${i}-title`));
+      const amount = await expectInViewport(page, page.getByTestId(`normal-${i}-amount`));
+      // 15 round the icon tile, then the title.
+      expect(title.x - (tile.x + tile.width)).toBeCloseTo(15, 0);
+      // The amount ends 15 from the row's right edge.
+      expect(row.x + row.width - (amount.x + amount.width)).toBeCloseTo(15, 0);
+      expect(amount.x).toBeGreaterThanOrEqual(title.x + title.width - 0.5);
+      xs.push(title.x);
+    }
+    expect(new Set(xs.map((x) => Math.round(x))).size).toBe(1);
+    await screenshot(page, 'wallet-points-rows');
   });
 
   it('refuses a list with an amount of 1.5 with "网络异常" and shows no rows', async () => {

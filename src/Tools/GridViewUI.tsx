@@ -4,7 +4,7 @@
 // `onTap(i)`. Without icons the grid holds one empty cell.
 //
 //   <GridViewUI icons={model.icons} height={150} crossAxisCount={4} onTap={(i) => …} />
-import { Image } from 'expo-image';
+import { Image } from './Picture';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 

@@ -1,7 +1,7 @@
 // An HTML text from the server drawn as the app's own Text, View and Image
 // parts (never a web view, never the page's DOM). Links do nothing; pictures
 // load only from http and https addresses.
-import { Image } from 'expo-image';
+import { Image } from './Picture';
 import React, { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 

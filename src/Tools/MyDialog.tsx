@@ -1,5 +1,5 @@
 // The result notice and the consent dialog, shown as dialog routes on the page stack.
-import { Image } from 'expo-image';
+import { Image } from './Picture';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The title bar at the top of most pages: back arrow, a centred title or the
 // search pill, and an optional text action at the right.
-import { Image } from 'expo-image';
+import { Image } from './Picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // A row of tabs drawn as pictures: each tab shows its picture, the selected one
 // its selected picture instead, with the tab's label over it. No indicator line.
-import { Image } from 'expo-image';
+import { Image } from './Picture';
 import React from 'react';
 import {
   Pressable,

@@ -1,7 +1,7 @@
 // The customer-service bar at the foot of the lists and shop pages: the left
 // half dials the club's private line, the right half dials it too or runs the
 // caller's action.
-import { Image } from 'expo-image';
+import { Image } from './Picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

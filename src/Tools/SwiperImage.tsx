@@ -12,7 +12,7 @@
 // (badge text; no badge when absent or empty), "name" (activity band) and
 // "mediaCount" (photo count; no badge when absent or 0).
 // Taps elsewhere on the header go to whatever the caller wraps around it.
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData } from './Picture';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

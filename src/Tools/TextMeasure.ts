@@ -1,4 +1,4 @@
-// Text height at a width, for boxes sized before layout. Phones have no
+// Text height at a width and width on one line, for boxes sized before layout. Phones have no
 // synchronous text measurement, so this estimates from the character widths of
 // the app's fonts (CJK one em, Latin about half); boxes that must never cut text
 // also grow with their own layout.
@@ -29,4 +29,15 @@ export function measureTextHeight(style: TextStyle, text: string, maxWidth: numb
     lines += count;
   }
   return lines * lineHeight;
+}
+
+/** A digit's width: wide enough for the phones' system fonts at any weight. */
+const DIGIT_EM = 0.62;
+
+/** The width of `text` on one line; an estimate that errs on the wide side. */
+export function measureTextWidth(style: TextStyle, text: string): number {
+  const size = style.fontSize ?? 14;
+  let width = 0;
+  for (const ch of text) width += ch >= '0' && ch <= '9' ? size * DIGIT_EM : charWidth(ch, size);
+  return width;
 }

@@ -1,28 +1,57 @@
-// The standard toast: bottom of the screen, white text of size 16, short.
+// The standard toast: bottom of the screen, white text of size 16, short unless
+// asked long. Android knows only its own two lengths; elsewhere a toast stays
+// for the time it is given.
 import React from 'react';
-import { Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
+import { Platform, StyleSheet, Text, ToastAndroid, View, type ViewProps } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 /** Short toasts stay 1 s where the platform takes a time (iOS and the web). */
 export const SHORT_TOAST_MS = 1000;
+/** Long toasts stay 3 s there. */
+export const LONG_TOAST_MS = 3000;
 
-export function showToast(message: string, durationMs: number = SHORT_TOAST_MS): void {
+export type ToastLength = 'short' | 'long';
+
+export type ToastOptions = {
+  /** Android's length; 'short' unless asked. */
+  length?: ToastLength;
+  /** How long it stays where the platform takes a time; by default that of its length. */
+  durationMs?: number;
+};
+
+export function showToast(message: string, options: ToastOptions = {}): void {
+  const length = options.length ?? 'short';
   if (Platform.OS === 'android') {
     ToastAndroid.showWithGravity(
       message,
-      durationMs > SHORT_TOAST_MS ? ToastAndroid.LONG : ToastAndroid.SHORT,
+      length === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT,
       ToastAndroid.BOTTOM,
     );
     return;
   }
-  Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: durationMs });
+  Toast.show({
+    type: 'plain',
+    text1: message,
+    position: 'bottom',
+    visibilityTime: options.durationMs ?? (length === 'long' ? LONG_TOAST_MS : SHORT_TOAST_MS),
+    props: { length },
+  });
 }
 
+// The web writes the length on the box as data-length; the phones ignore it.
+type DataProps = ViewProps & { dataSet?: Record<string, string> };
+const Box = View as React.ComponentType<DataProps>;
+
 const config: ToastConfig = {
-  plain: ({ text1 }) => (
-    <View style={styles.box} testID="toast" pointerEvents="none">
+  plain: ({ text1, props }: { text1?: string; props: { length?: ToastLength } }) => (
+    <Box
+      style={styles.box}
+      testID="toast"
+      pointerEvents="none"
+      dataSet={{ length: props.length ?? 'short' }}
+    >
       <Text style={styles.text}>{text1}</Text>
-    </View>
+    </Box>
   ),
 };
 

@@ -1,6 +1,6 @@
 // One activity: picture header and facts, its description and summary, and sign-up
 // (with the fee paid through WeChat Pay where one is asked).
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The activity list: ongoing salons first, then the past ones.
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The food page's own sections: parking lots near the shop, the services block
 // (valet parking, booking hint, tips, pay hint) and the recommended dishes.
-import { Image as NetImage } from 'expo-image';
+import { Image as NetImage } from '../../Tools/Picture';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

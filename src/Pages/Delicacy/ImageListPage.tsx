@@ -1,7 +1,7 @@
 // A shop's photo gallery ("商家照片"): the cover pictures in a grid, then three
 // picture tabs (environment, lobby, inner), each over its own grid. A tap on a
 // picture opens the full-screen pager on that grid's pictures, at the first.
-import { Image as NetImage } from 'expo-image';
+import { Image as NetImage } from '../../Tools/Picture';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

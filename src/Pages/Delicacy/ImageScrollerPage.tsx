@@ -1,7 +1,7 @@
 // A full-screen pager over a list of pictures, with the position "i/n" under
 // each. It opens at the first picture and loops: after the last comes the first
 // again, and before the first the last. With one picture (or none) it stays put.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 

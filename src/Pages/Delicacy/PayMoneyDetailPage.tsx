@@ -1,5 +1,5 @@
 // The payment success page: the bill as paid, and the way back to the shop.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The payment confirmation: the sum to pay, WeChat Pay as the method, and
 // "确认支付", which places the order and hands the prepay order to WeChat.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The bill entry page: the amount agreed at the till, a part that earns no
 // points, a deduction by points, the sum to pay, then the confirmation page. A
 // member who paid by other means uploads the receipt from here instead.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useRef, useState } from 'react';
 import {
   Keyboard,

@@ -2,7 +2,7 @@
 // time, parking signs, address with the map route, phone), tips box, pay hint
 // and the HTML description. Each reads the decoded "shops/detail" data and keeps
 // nothing; a key that is absent or null hides what would show it.
-import { Image as NetImage } from 'expo-image';
+import { Image as NetImage } from '../../Tools/Picture';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The hotel page's room list: picture, name, area and floor, labels, the struck
 // regular price and the club's price label. Rows are for reading only.
-import { Image as NetImage } from 'expo-image';
+import { Image as NetImage } from '../../Tools/Picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The login screen: mobile number and SMS code, a 59-second resend countdown,
 // the two login tokens into the secure store, then a fresh home screen.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,

@@ -1,6 +1,6 @@
 // About the club: the logo, the name, the service hotline and the about text
 // the home screen stored from the server's settings, and the two agreement links.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // Binding the bank card that points are withdrawn to: the bank from the server's
 // list, the branch, the holder and the card number; the card number is checked
 // with the payment provider's lookup before the server is asked to bind it.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

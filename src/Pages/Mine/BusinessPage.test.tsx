@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, ToastAndroid } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { parseJson, type JsonObject } from '../../Tools/Json';
@@ -7,6 +8,7 @@ import { request } from '../../Tools/Network';
 import { WeChat } from '../../Tools/WeChat';
 import { flush, renderPage } from '../../testing/renderPage';
 import { BusinessPage } from './BusinessPage';
+import { SHOP_RULES } from './inviteApi';
 
 jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
@@ -69,5 +71,20 @@ describe('the merchant poster share', () => {
     await flush();
     expect(captureMock).toHaveBeenCalledTimes(2);
     expect(shareMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('"说明"', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is a short toast on Android as well', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    // The test renderer gives both lengths the same value.
+    jest.replaceProperty(ToastAndroid, 'SHORT', 0);
+    jest.replaceProperty(ToastAndroid, 'LONG', 1);
+    const native = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => undefined);
+    await drawn();
+    fireEvent.press(screen.getByText('说明'));
+    expect(native.mock.calls).toEqual([[SHOP_RULES, 0, ToastAndroid.BOTTOM]]);
   });
 });

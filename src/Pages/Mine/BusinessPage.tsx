@@ -2,7 +2,7 @@
 // pitch to merchants, the counters and the invited merchants. The screen is the
 // poster: either share button sends a picture of what it shows at that moment.
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -16,6 +16,7 @@ import { useRequest } from '../../Tools/useRequest';
 import { WeChat, type WeChatScene } from '../../Tools/WeChat';
 import {
   Counter,
+  CounterRow,
   columnWidth,
   numText,
   ShareButtons,
@@ -26,7 +27,7 @@ import { countOf, INVITE_SHOP_PATH, inviteShopDecoder, SHOP_RULES, textOf } from
 import type { BusinessModel } from './MineModel/InvitationModel';
 import { capturePng, type Size } from './posterCapture';
 
-/** The rules toast stays 2 s where the platform takes a time. */
+/** The rules toast is a short one that stays 2 s where the platform takes a time. */
 export const SHOP_RULES_TOAST_MS = 2000;
 
 const NO_PARAMS = {};
@@ -61,7 +62,7 @@ export function BusinessPage() {
       <NavigatorTitle
         title="邀请商家入驻"
         rightText="说明"
-        onRight={() => showToast(SHOP_RULES, SHOP_RULES_TOAST_MS)}
+        onRight={() => showToast(SHOP_RULES, { length: 'short', durationMs: SHOP_RULES_TOAST_MS })}
       />
       <View style={{ height: Const.ScreenHeight(screen) - Const.topPadding(screen) - 90 }}>
         <FlashList
@@ -139,7 +140,7 @@ function InvicationShare(props: {
   return (
     <View>
       <ShareButtons onShare={props.onShare} />
-      <View style={styles.counters}>
+      <CounterRow>
         <Counter
           value={countOf(props.data, 'inviteCount')}
           label="已邀请商家"
@@ -152,7 +153,7 @@ function InvicationShare(props: {
           width={width}
           testID="count-commission"
         />
-      </View>
+      </CounterRow>
       <TableHead heads={['日期', '商家', '累计积分提成']} />
     </View>
   );
@@ -209,5 +210,4 @@ const styles = StyleSheet.create({
   pitchTitle: { color: Const.MainColor, fontSize: 14, marginBottom: 4 },
   pitchText: { color: '#FFFFFF', fontSize: 13 },
   pitchPicture: { height: 50, marginTop: 30 },
-  counters: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
 });

@@ -1,7 +1,7 @@
 // The withdrawal records: the first page of withdrawals, one row each, with
 // the amount as the server wrote it, the state and the date.
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

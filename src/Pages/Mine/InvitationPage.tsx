@@ -2,7 +2,7 @@
 // the QR code of the invitation link, the WeChat shares, the counters and the
 // invited friends, with the full list one tap away.
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -27,9 +27,6 @@ import {
 } from './inviteApi';
 import type { InvitationModel } from './MineModel/InvitationModel';
 import { MoreInvitation } from './MoreInvitationPage';
-
-/** The long toast of the rules stays 3 s where the platform takes a time. */
-export const LONG_TOAST_MS = 3000;
 
 const TILE_ICONS = [
   'images/vip_info_01.png',
@@ -78,7 +75,7 @@ export function InvitationPage() {
       <NavigatorTitle
         title="邀请好友"
         rightText="规则说明"
-        onRight={() => showToast(rulesText(data), LONG_TOAST_MS)}
+        onRight={() => showToast(rulesText(data), { length: 'long' })}
       />
       <View style={styles.list}>
         <FlashList
@@ -180,9 +177,12 @@ function InvicationItem(props: { icon: string; title: string; subtitle: string; 
   );
 }
 
-/** The QR box is 100 square with a white margin of 10 round the code. */
+/** The QR box is 100 square, the code drawn inside it with a white margin of 10. */
 const QR_BOX = 100;
 const QR_MARGIN = 10;
+
+/** A link too long for any QR code leaves the box empty; the rest of the page goes on. */
+const tooLongForQr = (error: Error) => console.log('invite QR code', error.message);
 
 /** The invitation link as a QR code (byte mode, level L); an empty white box until there is one. */
 function InviteQr(props: { url: string }) {
@@ -195,10 +195,10 @@ function InviteQr(props: { url: string }) {
           // The encoder takes segments as well as a text; its types know only the text.
           value={segments as unknown as string}
           size={QR_BOX - 2 * QR_MARGIN}
-          quietZone={QR_MARGIN}
           ecl="L"
           color="#000000"
           backgroundColor="#FFFFFF"
+          onError={tooLongForQr}
         />
       )}
     </View>
@@ -268,7 +268,13 @@ const styles = StyleSheet.create({
   scanText: { color: '#FFFFFF', fontSize: 14 },
   free: { width: 108, height: 30 },
   qrFrame: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },
-  qr: { width: QR_BOX, height: QR_BOX, backgroundColor: '#FFFFFF' },
+  qr: {
+    width: QR_BOX,
+    height: QR_BOX,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shares: { marginTop: 20 },
   more: { alignItems: 'center', paddingVertical: 16 },
   moreText: { color: Const.MainColor, fontSize: 13 },

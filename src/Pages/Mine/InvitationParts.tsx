@@ -1,6 +1,7 @@
-// The parts the invitation screens share: a counter on its laurel, the table
-// head between two shaded rules, and a table row of three centred cells.
-import { Image } from 'expo-image';
+// The parts the invitation screens share: a counter whose number fits its
+// laurel, the table head between two shaded rules, and a table row of three
+// centred cells.
+import { Image } from '../../Tools/Picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -8,6 +9,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import { showNum, type JsonObject } from '../../Tools/Json';
+import { measureTextWidth } from '../../Tools/TextMeasure';
 import type { WeChatScene } from '../../Tools/WeChat';
 import { countOf, layoutOf } from './inviteApi';
 
@@ -37,18 +39,62 @@ export function ShareButtons(props: { onShare: (scene: WeChatScene) => void }) {
   );
 }
 
+/** The laurel picture's size, and how wide a number may stand between its side sprays. */
+const RING = 52;
+const RING_OPENING = 36;
+const VALUE_SIZE = 28;
+/** Below this a number stops shrinking and the laurel grows round it instead. */
+const VALUE_MIN_SIZE = 12;
+
+/**
+ * The laurel's size and the number's type size for a counter `column` wide: the
+ * number shrinks until it fits the laurel's opening, down to 12; past that the
+ * laurel grows round it, up to the column's width, and only then does the
+ * number shrink further.
+ */
+export function counterFit(value: string, column: number): { ring: number; fontSize: number } {
+  const natural = measureTextWidth(styles.counterValue, value);
+  if (natural <= RING_OPENING) return { ring: RING, fontSize: VALUE_SIZE };
+  const shrunk = (VALUE_SIZE * RING_OPENING) / natural;
+  if (shrunk >= VALUE_MIN_SIZE) return { ring: RING, fontSize: roundDown(shrunk) };
+  const opening = (natural * VALUE_MIN_SIZE) / VALUE_SIZE;
+  const ring = Math.min(Math.max(column, RING), (opening * RING) / RING_OPENING);
+  const fits = (VALUE_SIZE * ((ring * RING_OPENING) / RING)) / natural;
+  return { ring, fontSize: roundDown(Math.min(VALUE_MIN_SIZE, fits)) };
+}
+
+/** Type sizes in half points, rounded down so the number never outgrows its room. */
+const roundDown = (size: number): number => Math.max(1, Math.floor(size * 2) / 2);
+
+/** A number on the laurel, with its label under it. */
 export function Counter(props: { value: string; label: string; width: number; testID?: string }) {
+  const { ring, fontSize } = counterFit(props.value, props.width);
+  const id = props.testID;
   return (
-    <View style={[styles.counter, { width: props.width }]} testID={props.testID}>
-      <View style={styles.laurel}>
-        <Image source={img('images/sl.png')} style={styles.laurelPicture} contentFit="fill" />
-        <Text style={styles.counterValue} numberOfLines={1}>
+    <View style={[styles.counter, { width: props.width }]} testID={id}>
+      <View style={[styles.laurel, { width: ring, height: ring }]}>
+        <Image
+          source={img('images/sl.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          testID={id && `${id}-ring`}
+        />
+        <Text
+          style={[styles.counterValue, { fontSize }]}
+          numberOfLines={1}
+          testID={id && `${id}-value`}
+        >
           {props.value}
         </Text>
       </View>
       <Text style={styles.counterLabel}>{props.label}</Text>
     </View>
   );
+}
+
+/** Counters side by side, evenly spread; a laurel grown round a long number keeps the labels on one line. */
+export function CounterRow(props: { children: React.ReactNode }) {
+  return <View style={styles.counters}>{props.children}</View>;
 }
 
 /** The words that differ between the invitation page and the full list. */
@@ -63,7 +109,7 @@ export function InviteCounters(props: { data: JsonObject | undefined; wording: M
   const earned =
     layout === undefined ? '' : layout === 'member' ? props.wording.earned : '累计获得积分';
   return (
-    <View style={styles.counters}>
+    <CounterRow>
       <Counter
         value={countOf(props.data, 'inviteCount')}
         label="已邀请好友"
@@ -84,7 +130,7 @@ export function InviteCounters(props: { data: JsonObject | undefined; wording: M
         width={width}
         testID="count-earned"
       />
-    </View>
+    </CounterRow>
   );
 }
 
@@ -157,11 +203,14 @@ const styles = StyleSheet.create({
   shareOutlined: { borderWidth: 1, borderColor: Const.MainColor },
   shareFilledText: { color: Const.ButtonBlackColor, fontSize: 16 },
   shareOutlinedText: { color: Const.MainColor, fontSize: 16 },
-  counters: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  counters: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-end',
+    paddingVertical: 10,
+  },
   counter: { alignItems: 'center' },
-  // The number may be wider than the laurel: it centres over it in the whole column.
-  laurel: { alignSelf: 'stretch', height: 52, alignItems: 'center', justifyContent: 'center' },
-  laurelPicture: { position: 'absolute', width: 52, height: 52 },
+  laurel: { alignItems: 'center', justifyContent: 'center' },
   counterValue: { color: Const.MainColor, fontSize: 28, fontWeight: '500' },
   counterLabel: { color: '#FFFFFF', fontSize: 13, marginTop: 4, minHeight: 18 },
   headBar: {

@@ -47,7 +47,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const paths = () => requestMock.mock.calls.map((c) => c[1] as string);
-const badge = () => screen.getByTestId('rank-badge').props.accessibilityLabel as string;
+/** The badge's asset, from the short name its picture carries ("rank-badge-p"). */
+const badge = () =>
+  `images/${(screen.getByTestId(/^rank-badge-/).props.testID as string).slice(11)}.png`;
 
 async function open() {
   renderPage(<MinePage />);
@@ -109,7 +111,8 @@ describe('MinePage', () => {
   it.each([
     ['no "bankName"', '{}', BindCard],
     ['"bankName" null', '{"bankName":null}', BindCard],
-    ['"bankName" empty', '{"bankName":""}', BindCard],
+    // An empty name is still a bound card: the withdrawal screen takes the terms.
+    ['"bankName" empty', '{"bankName":"","minAmount":100}', MyBankCard],
     ['a bank', '{"bankName":"招商银行","minAmount":100}', MyBankCard],
   ])('"我要提现" with %s opens the right page', async (_what, terms, page) => {
     replies['withdrawals/getCondition'] = terms;
@@ -120,7 +123,7 @@ describe('MinePage', () => {
     expect(push).toHaveBeenCalledTimes(1);
     const element = push.mock.calls[0][1] as React.ReactElement<{ condition?: JsonObject }>;
     expect(element.type).toBe(page);
-    if (page === MyBankCard) expect(element.props.condition?.bankName).toBe('招商银行');
+    if (page === MyBankCard) expect(element.props.condition).toEqual(parseJson(terms));
     // Back without a result: nothing is asked again.
     expect(paths()).toHaveLength(2);
   });

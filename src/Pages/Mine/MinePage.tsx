@@ -1,7 +1,7 @@
 // The member centre: rank badge, avatar and name, points and member value with
 // the progress to the next rank, the benefits of the rank, the order and
 // invitation counters, and the menu to the rest of the member area.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

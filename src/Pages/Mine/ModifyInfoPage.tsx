@@ -1,7 +1,7 @@
-// The one-field editor of the nickname: at most 16 characters, a clear button,
+// The one-field editor of the nickname: at most 16 visible characters, a clear button,
 // "完成" sends the text exactly as typed and closes with it. Without an edit
 // (or after clearing the field) "完成" closes at once and sends nothing.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { img } from '../../Tools/Images';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
+import { cutGraphemes, graphemeCount } from '../../Tools/VisibleText';
 import { useSingleFire } from '../../Tools/useSingleFire';
 import { setInfo } from './profileApi';
 
@@ -20,9 +21,6 @@ export function noteFor(title: string): string {
   return title === '修改昵称' ? '请勿超过16个字符 ' : '';
 }
 
-/** Characters as the member sees them (a pair of surrogates is one). */
-const charCount = (text: string): number => Array.from(text).length;
-
 export function ModifyInfo(props: { title: string; name?: string }) {
   const context = usePageContext();
   const [field, setField] = useState(props.name ?? '');
@@ -32,10 +30,12 @@ export function ModifyInfo(props: { title: string; name?: string }) {
 
   const onEdit = (edited: string) => {
     let text = edited;
-    if (charCount(text) > NICKNAME_MAX) {
+    // Characters as the member sees them: an emoji with its skin tone, a flag or a
+    // family is one, and none is ever cut in half.
+    if (graphemeCount(text) > NICKNAME_MAX) {
       // A full field takes nothing more; a longer paste keeps its first 16 characters.
-      if (charCount(field) >= NICKNAME_MAX) return;
-      text = Array.from(text).slice(0, NICKNAME_MAX).join('');
+      if (graphemeCount(field) >= NICKNAME_MAX) return;
+      text = cutGraphemes(text, NICKNAME_MAX);
     }
     setField(text);
     setTyped(text);
@@ -92,7 +92,7 @@ export function ModifyInfo(props: { title: string; name?: string }) {
       <View style={styles.under}>
         <Text style={styles.note}>{noteFor(props.title)}</Text>
         <Text style={styles.counter} testID="modify-info-counter">
-          {`${charCount(field)}/${NICKNAME_MAX}`}
+          {`${graphemeCount(field)}/${NICKNAME_MAX}`}
         </Text>
       </View>
     </View>

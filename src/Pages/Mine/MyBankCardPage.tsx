@@ -1,6 +1,6 @@
 // The withdrawal: the bound card and the available points from the withdrawal
 // terms the member centre loaded, an amount in whole yuan, and "立即提现".
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -2,7 +2,7 @@
 // benefit, the date, the status, the amount and the points returned; a card
 // opens its shop's page.
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

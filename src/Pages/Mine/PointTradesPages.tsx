@@ -1,7 +1,7 @@
 // The six point-trade lists of the point details: every kind, then one kind
 // each. A page loads its list once, when it is first drawn.
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -45,13 +45,17 @@ function TradeCell(props: {
   const { trade, icon } = props;
   return (
     <View style={styles.row} testID={props.testID}>
-      <View style={styles.tile}>
+      <View style={styles.tile} testID={`${props.testID}-tile`}>
         {icon ? (
           <Image source={img(icon)} style={styles.icon} testID={`${props.testID}-icon`} />
         ) : null}
       </View>
-      <Text style={[styles.title, { width: props.titleWidth }]}>{trade.title ?? ''}</Text>
-      <Text style={styles.amount}>{trade.amount === undefined ? '' : String(trade.amount)}</Text>
+      <Text style={[styles.title, { width: props.titleWidth }]} testID={`${props.testID}-title`}>
+        {trade.title ?? ''}
+      </Text>
+      <Text style={styles.amount} testID={`${props.testID}-amount`}>
+        {trade.amount === undefined ? '' : String(trade.amount)}
+      </Text>
     </View>
   );
 }
@@ -82,16 +86,29 @@ export function ManualPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The icon at the left edge, the title right beside it (so every row's title
+  // starts at one x), the amount at the right edge whatever its width.
   row: {
     marginHorizontal: Const.leftMargin,
     marginTop: Const.leftMargin,
     backgroundColor: Const.VipItemBgColor,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
   },
   tile: { width: 34, height: 34, margin: 15, borderRadius: 6, overflow: 'hidden' },
   icon: { width: 34, height: 34 },
-  title: { color: '#FFFFFF', fontSize: 14, textAlign: 'left', paddingVertical: 8 },
-  amount: { color: Const.MainColor, fontSize: 16, marginRight: 15 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    textAlign: 'left',
+    paddingVertical: 8,
+    flexShrink: 1,
+  },
+  amount: {
+    color: Const.MainColor,
+    fontSize: 16,
+    marginLeft: 'auto',
+    paddingLeft: 10,
+    marginRight: 15,
+  },
 });

@@ -1,7 +1,7 @@
 // The member's profile settings: avatar, nickname, gender and birthday as the
 // server holds them, each changeable; the about row with the app's version; and
 // the logout, after which the app starts again on a fresh home page as a guest.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The rank ladder: the member's badge and names, one bar per rank with its
 // picture and threshold, the member value and what the next rank still needs,
 // then the benefits of every rank; a benefit with a web page opens it.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

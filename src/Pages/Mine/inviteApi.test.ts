@@ -85,6 +85,32 @@ describe('inviteShare', () => {
     expect(inviteShare(undefined, 'session')).toBeUndefined();
     expect(inviteShare(data('{"nickName":"a"}'), 'session')).toBeUndefined();
     expect(inviteShare(data('{"inviteUrl":""}'), 'timeline')).toBeUndefined();
-    expect(inviteShare(data('{"inviteUrl":"u"}'), 'timeline')!.title).toBe('邀请你加入星禾俱乐部');
+    const bare = data('{"inviteUrl":"https://u.example"}');
+    expect(inviteShare(bare, 'timeline')!.title).toBe('邀请你加入星禾俱乐部');
+  });
+
+  it.each([
+    ['https://club.example/join?code=1', true],
+    ['http://club.example/', true],
+    ['HTTPS://CLUB.EXAMPLE/J', true],
+    ['javascript:alert(1)', false],
+    ['weixin://dl/business', false],
+    ['ftp://club.example/j', false],
+    ['file:///sdcard/a.html', false],
+    ['//club.example/j', false],
+    [' https://club.example/j', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['club.example/join', false],
+  ])('the link %j is shared: %s', (url, shared) => {
+    const request = inviteShare(data(JSON.stringify({ inviteUrl: url })), 'session');
+    expect(request?.url).toBe(shared ? url : undefined);
+  });
+
+  it('takes the direction controls out of the nickname in the title', () => {
+    const d2 = data(
+      JSON.stringify({ inviteUrl: 'https://x.example/', nickName: '\u202e禾小林\u2066x\u2069' }),
+    );
+    expect(inviteShare(d2, 'timeline')!.title).toBe('禾小林x邀请你加入星禾俱乐部');
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '../../Tools/Json';
 import type { Reply } from '../../Tools/Network';
 import { dataOf, type Decoder } from '../../Tools/useRequest';
+import { withoutBidiControls } from '../../Tools/VisibleText';
 import type { ShareWebPageRequest, WeChatScene } from '../../Tools/WeChat';
 import { BusinessModel, InvitationModel } from './MineModel/InvitationModel';
 
@@ -93,19 +94,24 @@ export const SHOP_RULES = [
 
 export const SHARE_DESCRIPTION = '高端会员俱乐部，提供生活优惠、私人助理和同阶层社交服务';
 
+/** A link WeChat may open as a web page: http or https, with a host. */
+export const isWebLink = (url: string): boolean => /^https?:\/\/[^\s/?#]/i.test(url);
+
 /**
  * The web-page share of the invitation link: to a chat with the club logo as
- * its thumbnail, to the timeline without. Nothing while there is no link.
+ * its thumbnail, to the timeline without. Nothing while there is no link, nor
+ * for a link that is not a web page's. The nickname reaches the title without
+ * the controls that would turn the direction of the words after it.
  */
 export function inviteShare(
   data: JsonObject | undefined,
   scene: WeChatScene,
 ): ShareWebPageRequest | undefined {
   const url = data ? optString(data, 'inviteUrl') : undefined;
-  if (!url) return undefined;
+  if (!url || !isWebLink(url)) return undefined;
   const request: ShareWebPageRequest = {
     url,
-    title: `${textOf(data, 'nickName')}邀请你加入星禾俱乐部`,
+    title: `${withoutBidiControls(textOf(data, 'nickName'))}邀请你加入星禾俱乐部`,
     description: SHARE_DESCRIPTION,
     scene,
   };

@@ -108,7 +108,7 @@ describe('the member centre', () => {
   it.each([
     ['no "bankName"', '{}', false],
     ['"bankName" null', '{"bankName":null}', false],
-    ['"bankName" empty', '{"bankName":""}', false],
+    ['"bankName" empty', '{"bankName":""}', true],
     ['a bank', '{"bankName":"招商银行"}', true],
   ])('%s: a card is bound: %s', (_what, data, bound) => {
     const { condition } = decodeCondition(reply(data));
@@ -153,10 +153,19 @@ describe('the rank ladder', () => {
     expect(ladderProgress(account(text))).toEqual({ fraction: 0, remainder: 0 });
   });
 
-  it('a top-rank member reads only the value reached', () => {
-    expect(ladderSentence(account('{"memberValue":30000,"levelMaxValue":30000}'))).toBe(
-      '您目前累计会员值30000',
-    );
+  it.each([
+    ['at the top rank', '{"memberValue":36800,"levelMaxValue":30000}', '36800，距下一级还需0'],
+    ['without a next value', '{"memberValue":36800}', '36800，距下一级还需0'],
+    [
+      'with the next value reached',
+      '{"memberValue":30000,"levelMaxValue":30000}',
+      '30000，距下一级还需0',
+    ],
+  ])('%s the sentence still ends with what is left: %s', (_what, text, tail) => {
+    expect(ladderSentence(account(text))).toBe(`您目前累计会员值${tail}`);
+  });
+
+  it('a top-rank member has the lower bars full', () => {
     expect([1, 2, 3, 4].map((i) => rankBarFill(i, 4, 0))).toEqual([1, 1, 1, 0]);
     expect([1, 2, 3, 4].map((i) => rankBarFill(i, 0, 0))).toEqual([0, 0, 0, 0]);
   });

@@ -135,10 +135,9 @@ export function decodeCondition(reply: Reply): ConditionData {
   return { condition: data };
 }
 
-/** No card is bound while "bankName" is absent, null or empty. */
+/** No card is bound while "bankName" is absent or null; an empty name is still a bound card. */
 export function hasBoundCard(condition: JsonObject): boolean {
-  const name = optString(condition, 'bankName');
-  return name !== undefined && name !== '';
+  return optString(condition, 'bankName') !== undefined;
 }
 
 // ---- the rank ladder ---------------------------------------------------------------
@@ -202,12 +201,10 @@ export function thresholdText(minValue: JsonNumber | undefined): string | undefi
   return `${Math.floor(n / 10000 + 0.5)}万`;
 }
 
-/** "您目前累计会员值…，距下一级还需…"; at the top rank only the value. */
+/** "您目前累计会员值…，距下一级还需…"; at the top rank, or once reached, what is left is 0. */
 export function ladderSentence(account: MineAccount): string {
   const value = account.memberValue === undefined ? '0' : showNum(account.memberValue);
-  const head = `您目前累计会员值${value}`;
-  if (account.nextRankName === undefined) return head;
-  return `${head}，距下一级还需${ladderProgress(account).remainder}`;
+  return `您目前累计会员值${value}，距下一级还需${ladderProgress(account).remainder}`;
 }
 
 // ---- the orders ----------------------------------------------------------------------

@@ -1,6 +1,6 @@
 // Parts the member centre and the rank ladder share: the rank badge with the
 // avatar on it, a benefit card, the progress bar and the rank names.
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -34,17 +34,21 @@ function avatarSource(avatar: string | undefined) {
   return avatar ? { uri: avatar } : img('images/headimg.png');
 }
 
+/** A badge's short name, "y" for "images/y.png". */
+const badgeName = (badge: string): string => badge.replace(/^images\/|\.png$/g, '');
+
 /** The rank badge with the avatar over it, cut to a circle (no avatar before the account). */
 export function BadgeAvatar(props: { badge: string; account?: MineAccount; size: number }) {
   const { size, account } = props;
   const inner = size * 0.76;
   return (
-    <View
-      style={{ width: size, height: size }}
-      testID="rank-badge"
-      accessibilityLabel={props.badge}
-    >
-      <Image source={img(props.badge)} style={StyleSheet.absoluteFill} contentFit="contain" />
+    <View style={{ width: size, height: size }} testID="rank-badge">
+      <Image
+        source={img(props.badge)}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        testID={`rank-badge-${badgeName(props.badge)}`}
+      />
       {account ? (
         <Image
           source={avatarSource(account.avatar)}
@@ -58,7 +62,6 @@ export function BadgeAvatar(props: { badge: string; account?: MineAccount; size:
           }}
           contentFit="cover"
           testID="avatar"
-          accessibilityLabel={account.avatar ? account.avatar : 'images/headimg.png'}
         />
       ) : null}
     </View>

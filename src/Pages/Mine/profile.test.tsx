@@ -20,6 +20,9 @@ jest.mock('../../Tools/TokenStore', () => ({
 }));
 jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));
 
+/** A family of four: seven code points joined by ZWJ, one character on screen. */
+const FAMILY = '👨\u200d👩\u200d👧\u200d👦';
+
 type Sent = { path: string; params: unknown; answer: (reply: string) => Promise<void> };
 let sent: Sent[] = [];
 
@@ -261,20 +264,39 @@ describe('ModifyInfo', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, string, string, string, number]>([
     [
       'a 17th character is refused',
       '一二三四五六七八九十abcdef',
       'g',
       '一二三四五六七八九十abcdef',
+      16,
     ],
-    ['a longer paste keeps 16 characters', '', '12345678901234567890', '1234567890123456'],
-    ['a pair of surrogates counts once', '😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀', '😀', '😀'.repeat(16)],
-  ])('%s', (_name, start, added, kept) => {
+    ['a longer paste keeps 16 characters', '', '12345678901234567890', '1234567890123456', 16],
+    ['a pair of surrogates counts once', '😀'.repeat(15), '😀', '😀'.repeat(16), 16],
+    ['a family counts once', '林'.repeat(14), FAMILY, `${'林'.repeat(14)}${FAMILY}`, 15],
+    [
+      'a paste is not cut inside a family',
+      '林'.repeat(15),
+      FAMILY + FAMILY,
+      `${'林'.repeat(15)}${FAMILY}`,
+      16,
+    ],
+    ['a paste is not cut inside a flag', 'a'.repeat(15), '🇨🇳🇯🇵', `${'a'.repeat(15)}🇨🇳`, 16],
+    [
+      'a skin tone joins its hand in a full field',
+      '👋'.repeat(16),
+      '🏽',
+      `${'👋'.repeat(15)}👋🏽`,
+      16,
+    ],
+    ['a full field refuses a family', '林'.repeat(16), FAMILY, '林'.repeat(16), 16],
+  ])('%s', (_name, start, added, kept, count) => {
     renderPage(<ModifyInfo title="修改昵称" name="" />);
     if (start !== '') fireEvent.changeText(field(), start);
     fireEvent.changeText(field(), start + added);
     expect(field().props.value).toBe(kept);
+    expect(screen.getByTestId('modify-info-counter').props.children).toBe(`${count}/16`);
   });
 
   it('sends the text untrimmed and closes with it on code 200 only', async () => {

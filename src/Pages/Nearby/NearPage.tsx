@@ -1,7 +1,7 @@
 // Merchants near the member's stored position, in the server's category tabs.
 // When nothing is near, a notice over the server's general recommendations.
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../../Tools/Picture';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

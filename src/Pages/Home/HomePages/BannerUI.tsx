@@ -1,5 +1,5 @@
 // The banner carousel of the home screen (`_bannerUI`).
-import { Image } from 'expo-image';
+import { Image } from '../../../Tools/Picture';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   Platform,

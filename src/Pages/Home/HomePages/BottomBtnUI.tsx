@@ -1,5 +1,5 @@
 // The home screen's bottom bar (`_bottomBtnUI`).
-import { Image } from 'expo-image';
+import { Image } from '../../../Tools/Picture';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The head of the home list: the header row and, for members, the header picture
 // and the member card; the icon grid, the banners and the tab bar.
-import { Image } from 'expo-image';
+import { Image } from '../../../Tools/Picture';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

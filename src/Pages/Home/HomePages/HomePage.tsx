@@ -3,7 +3,7 @@
 // top bar that fades in as the list scrolls and the bottom bar. A guest sees the
 // same screen without the member parts; most taps then lead to the login page.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../../../Tools/Picture';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 

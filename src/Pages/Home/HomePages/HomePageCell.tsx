@@ -2,7 +2,7 @@
 // picture with its benefit badge and dark band, the price number and the tap
 // (the login page for a guest, the shop's page under the route "info" for a
 // member).
-import { Image } from 'expo-image';
+import { Image } from '../../../Tools/Picture';
 import React, { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   Image as StillImage,

@@ -1,7 +1,7 @@
 // The city picker: the positioning row, the cities chosen before and the hot
 // cities of the server. It closes with the chosen city's name; the home screen
 // shows that name in its header. Only the visited list is stored.
-import { Image } from 'expo-image';
+import { Image } from '../../../Tools/Picture';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

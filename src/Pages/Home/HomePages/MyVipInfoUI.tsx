@@ -1,6 +1,6 @@
 // The member card: avatar on the rank badge, name, points, progress to the next
 // rank, and the rank's own picture and name. A tap opens the member centre.
-import { Image } from 'expo-image';
+import { Image } from '../../../Tools/Picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

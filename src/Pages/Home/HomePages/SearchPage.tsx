@@ -1,6 +1,6 @@
 // Keyword search: the search bar, the recent words (stored under "historySearch")
 // and the server's hot words. Every search opens the results page.
-import { Image } from 'expo-image';
+import { Image } from '../../../Tools/Picture';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,

@@ -1,6 +1,6 @@
 // The header row of the home screen: the city button, the search pill and, for
 // members, the message icon.
-import { Image } from 'expo-image';
+import { Image } from '../../../Tools/Picture';
 import React from 'react';
 import {
   Pressable,

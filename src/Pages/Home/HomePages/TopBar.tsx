@@ -1,5 +1,5 @@
 // The fading top bar's row: search pill, the three category shortcuts, back to top.
-import { Image } from 'expo-image';
+import { Image } from '../../../Tools/Picture';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
