@@ -212,7 +212,8 @@ describe('guest and member layouts', () => {
       path: 'recommends',
       code: 200,
       data: [{ id: '1', name: '坏数据' }, { id: 2 }],
-      times: 1,
+      // A tab tap asks twice; only the latest reply is read.
+      times: 2,
     });
     await app.page.getByTestId('home-tab-1').click();
     await app.page.getByText('网络异常').waitFor();
