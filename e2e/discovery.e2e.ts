@@ -223,31 +223,23 @@ describe('search', () => {
     await app.api.waitFor('shops/list', 1);
     expect((await app.api.bodies('shops/list'))[0].namePattern).toBe('搜索商家、品类');
     await back();
+    const searchFor = async (word: string, count: number) => {
+      await app.page.getByTestId('search-input').fill(word);
+      await app.page.getByText('搜索', { exact: true }).click();
+      await app.api.waitFor('shops/list', count);
+      await back();
+    };
+    const stored = async () => JSON.parse((await pref(app.page, 'historySearch')) ?? '[]');
     // A listed word other than the oldest.
-    await app.page.getByTestId('search-input').fill('外滩');
-    await app.page.getByText('搜索', { exact: true }).click();
-    await app.api.waitFor('shops/list', 2);
-    await back();
+    await searchFor('外滩', 2);
     await app.page.waitForTimeout(300);
-    expect(JSON.parse((await pref(app.page, 'historySearch')) ?? '[]')).toEqual(ten);
+    expect(await stored()).toEqual(ten);
     // The oldest word, searched again, moves to the end.
-    await app.page.getByTestId('search-input').fill('川菜');
-    await app.page.getByText('搜索', { exact: true }).click();
-    await app.api.waitFor('shops/list', 3);
-    await back();
-    await eventually(
-      async () => JSON.parse((await pref(app.page, 'historySearch')) ?? '[]'),
-      [...ten.slice(1), '川菜'],
-    );
+    await searchFor('川菜', 3);
+    await eventually(stored, [...ten.slice(1), '川菜']);
     // A new word drops the oldest one now.
-    await app.page.getByTestId('search-input').fill('烧烤');
-    await app.page.getByText('搜索', { exact: true }).click();
-    await app.api.waitFor('shops/list', 4);
-    await back();
-    await eventually(
-      async () => JSON.parse((await pref(app.page, 'historySearch')) ?? '[]'),
-      [...ten.slice(2), '川菜', '烧烤'],
-    );
+    await searchFor('烧烤', 4);
+    await eventually(stored, [...ten.slice(2), '川菜', '烧烤']);
     await app.page.getByTestId('recent-words').getByText('烧烤').waitFor();
     expect(await app.page.getByTestId('recent-words').getByText('日料').count()).toBe(0);
   });

@@ -35,9 +35,12 @@ async function until(check: () => Promise<void>, timeoutMs = 5000): Promise<void
   }
 }
 
-/** The browser's Back button. */
+/** The browser's Back button, pressed once the page has drawn what the last press did. */
 async function back(page: Page): Promise<void> {
   await page.goBack();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 }
 
 /** The box of `testId` (the shown one). */
@@ -128,6 +131,28 @@ describe("the browser's Back button", () => {
     await api.waitFor('orders/order', 2);
     await page.getByText('支付成功', { exact: true }).click();
     await page.getByText('恭喜您！订单支付成功').waitFor();
+  });
+
+  it('while WeChat Pay is in front cancels the payment, as the back key does in WeChat', async () => {
+    app = await openApp({ token: MEMBER, hash: '#dev' });
+    const { page } = app;
+    await page.getByText('买单页').click();
+    await page.getByTestId('pay-amount').fill('80');
+    await page.getByText('确认买单').click();
+    await page.getByText('确认支付').click();
+    await page.getByTestId('wechat-pay-sheet').waitFor();
+    await back(page);
+    await page.getByTestId('wechat-pay-sheet').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    // Still on the confirmation page, which can pay again; nothing was paid.
+    await page.getByText('支付订单').waitFor();
+    expect(await page.getByText('恭喜您！订单支付成功').count()).toBe(0);
+    await page.getByText('确认支付').click();
+    await page.getByTestId('wechat-pay-sheet').waitFor();
+    await back(page);
+    await back(page);
+    await page.getByText('支付订单').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('pay-amount').inputValue()).toBe('80');
   });
 
   it('takes no step for pages the app closed itself, nor past a login page that replaced the stack', async () => {
@@ -222,13 +247,7 @@ function placedShop(over: Record<string, unknown>): Record<string, unknown> {
     lng: 121.4466,
     contactPhone: '021-62881618',
     parking: [
-      {
-        name: '久光百货地下停车场',
-        address: '南京西路1618号B2',
-        fee: 0,
-        lat: 31.2241,
-        lng: 121.4462,
-      },
+      { name: '静安寺广场停车库', address: '华山路8号', fee: 8, lat: 31.2232, lng: 121.4455 },
     ],
     ...over,
   };
@@ -263,7 +282,7 @@ describe('the route to a shop', () => {
     expect(await openedNow(1)).toEqual(['http://maps.apple.com/?daddr=31.2243%2C121.4466']);
     await wheelTo(app.page, app.page.getByTestId('parking-locate-0'));
     await app.page.getByTestId('parking-locate-0').click();
-    expect((await openedNow(2))[1]).toBe('http://maps.apple.com/?daddr=31.2241%2C121.4462');
+    expect((await openedNow(2))[1]).toBe('http://maps.apple.com/?daddr=31.2232%2C121.4455');
   });
 
   it('finds a shop without coordinates by its address, every character kept in the query', async () => {

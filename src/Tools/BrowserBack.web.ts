@@ -41,6 +41,21 @@ function align(): void {
   }
 }
 
+/** What stands above the page stack and answers Back itself (the newest first). */
+const takers: (() => void)[] = [];
+
+/**
+ * Lets `take` answer the next Back instead of the page stack, as long as it is
+ * shown (the web's stand-in for another app in front). Gives the function that ends it.
+ */
+export function takeBack(take: () => void): () => void {
+  takers.push(take);
+  return () => {
+    const i = takers.lastIndexOf(take);
+    if (i >= 0) takers.splice(i, 1);
+  };
+}
+
 /** Each step back closes the top route, as the back key does; the first page stays. */
 function onPopState(e: PopStateEvent): void {
   const to = depthOf(e.state);
@@ -48,6 +63,8 @@ function onPopState(e: PopStateEvent): void {
   depth = to;
   if (travelling) {
     travelling = false;
+  } else if (steps > 0 && takers.length > 0) {
+    takers[takers.length - 1]();
   } else if (steps > 0) {
     const pops = Math.min(steps, stackSize() - 1);
     if (pops > 0) navigationRef.dispatch(StackActions.pop(pops));
