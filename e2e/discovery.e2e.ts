@@ -208,7 +208,7 @@ describe('search', () => {
     expect(await pref(app.page, 'historySearch')).toBeNull();
   });
 
-  it('keeps every stored word when the hint or a listed word is searched, and drops the oldest only for a new one', async () => {
+  it('keeps every stored word for the hint or a listed word; the oldest, searched again, and a new word go to the end', async () => {
     const ten = ['川菜', '日料', '酒店', 'KTV', 'SPA', '茶叶', '家居', '粤菜', '外滩', '火锅'];
     app = await openOn('搜索', { prefs: { historySearch: ten } });
     await app.page.getByText('1火锅').waitFor();
@@ -223,24 +223,25 @@ describe('search', () => {
     await app.api.waitFor('shops/list', 1);
     expect((await app.api.bodies('shops/list'))[0].namePattern).toBe('搜索商家、品类');
     await back();
-    // A listed word, the oldest one.
-    await app.page.getByTestId('search-input').fill('川菜');
-    await app.page.getByText('搜索', { exact: true }).click();
-    await app.api.waitFor('shops/list', 2);
-    await back();
+    const searchFor = async (word: string, count: number) => {
+      await app.page.getByTestId('search-input').fill(word);
+      await app.page.getByText('搜索', { exact: true }).click();
+      await app.api.waitFor('shops/list', count);
+      await back();
+    };
+    const stored = async () => JSON.parse((await pref(app.page, 'historySearch')) ?? '[]');
+    // A listed word other than the oldest.
+    await searchFor('外滩', 2);
     await app.page.waitForTimeout(300);
-    expect(JSON.parse((await pref(app.page, 'historySearch')) ?? '[]')).toEqual(ten);
-    // A new word.
-    await app.page.getByTestId('search-input').fill('烧烤');
-    await app.page.getByText('搜索', { exact: true }).click();
-    await app.api.waitFor('shops/list', 3);
-    await back();
-    await eventually(
-      async () => JSON.parse((await pref(app.page, 'historySearch')) ?? '[]'),
-      [...ten.slice(1), '烧烤'],
-    );
+    expect(await stored()).toEqual(ten);
+    // The oldest word, searched again, moves to the end.
+    await searchFor('川菜', 3);
+    await eventually(stored, [...ten.slice(1), '川菜']);
+    // A new word drops the oldest one now.
+    await searchFor('烧烤', 4);
+    await eventually(stored, [...ten.slice(2), '川菜', '烧烤']);
     await app.page.getByTestId('recent-words').getByText('烧烤').waitFor();
-    expect(await app.page.getByTestId('recent-words').getByText('川菜').count()).toBe(0);
+    expect(await app.page.getByTestId('recent-words').getByText('日料').count()).toBe(0);
   });
 
   it('opens results for a hot word and a recent chip without changing the recent words, and deletes them all', async () => {

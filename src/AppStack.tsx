@@ -3,6 +3,7 @@ import { createStackNavigator, type StackCardInterpolationProps } from '@react-n
 import React from 'react';
 
 import { BGColor } from './Tools/Const';
+import { KeepScroll } from './Tools/KeepScroll';
 import { PageBoundary } from './Tools/PageBoundary';
 import { elementFor, PageScope, type StackParams } from './Tools/Router';
 import { HomePage } from './Pages/Home/HomePages/HomePage';
@@ -15,9 +16,11 @@ type RouteProps = { route: { key: string; name: string; params?: { id?: string }
 function HomeRoute({ route }: RouteProps) {
   return (
     <PageScope routeKey={route.key} routeName={route.name}>
-      <PageBoundary>
-        <HomePage />
-      </PageBoundary>
+      <KeepScroll>
+        <PageBoundary>
+          <HomePage />
+        </PageBoundary>
+      </KeepScroll>
     </PageScope>
   );
 }
@@ -25,9 +28,11 @@ function HomeRoute({ route }: RouteProps) {
 function LoginRoute({ route }: RouteProps) {
   return (
     <PageScope routeKey={route.key} routeName={route.name}>
-      <PageBoundary>
-        <LoginPage />
-      </PageBoundary>
+      <KeepScroll>
+        <PageBoundary>
+          <LoginPage />
+        </PageBoundary>
+      </KeepScroll>
     </PageScope>
   );
 }
@@ -37,7 +42,9 @@ function PushedRoute({ route }: RouteProps) {
   const id = route.params?.id;
   return (
     <PageScope routeKey={route.key} routeName={route.name} id={id}>
-      <PageBoundary>{elementFor(id) ?? null}</PageBoundary>
+      <KeepScroll>
+        <PageBoundary>{elementFor(id) ?? null}</PageBoundary>
+      </KeepScroll>
     </PageScope>
   );
 }

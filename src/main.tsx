@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './AppStack';
+import { followBrowserBack } from './Tools/BrowserBack';
 import { createMaterialColor, cssColor } from './Tools/Color';
 import { BGColor, MainColor, MainFontColor } from './Tools/Const';
 import { ErrorBoundary } from './Tools/ErrorBoundary';
@@ -48,6 +49,12 @@ function AppErrorView(props: { onRestart: () => void }) {
   );
 }
 
+/** The stack is drawn: the web's Back button follows it, and a check page may open. */
+function onReady(): void {
+  followBrowserBack();
+  openDevToolsIfAsked();
+}
+
 export function MyApp() {
   return (
     <GestureRoot style={styles.root}>
@@ -57,7 +64,7 @@ export function MyApp() {
             ref={navigationRef}
             theme={theme}
             onStateChange={syncWithState}
-            onReady={openDevToolsIfAsked}
+            onReady={onReady}
             documentTitle={{ enabled: false }}
           >
             <AppStack />

@@ -85,6 +85,48 @@ describe('goMap', () => {
   });
 });
 
+describe('the route on the web', () => {
+  it.each([
+    ['the point', 31.2304, 121.4737, '某路1号', 'http://maps.apple.com/?daddr=31.2304%2C121.4737'],
+    ['a whole-number point', 30, -120, undefined, 'http://maps.apple.com/?daddr=30.0%2C-120.0'],
+    [
+      'the address without a point, encoded',
+      NaN,
+      NaN,
+      ' 南京西路1号&x=1#y ',
+      'http://maps.apple.com/?daddr=%E5%8D%97%E4%BA%AC%E8%A5%BF%E8%B7%AF1%E5%8F%B7%26x%3D1%23y',
+    ],
+    [
+      'the address for a latitude out of range',
+      91,
+      121.4,
+      '某路',
+      'http://maps.apple.com/?daddr=%E6%9F%90%E8%B7%AF',
+    ],
+    ['nothing without a point or an address', NaN, 121.4, '  ', undefined],
+  ])('%s', (_name, lat, lng, address, link) => {
+    expect(Const.webMapLink(lat, lng, address)).toBe(link);
+  });
+
+  const setOS = (os: string) => jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the map site in a new tab, or nothing without a place', async () => {
+    setOS('web');
+    canOpen.mockResolvedValue(true);
+    await Const.goMap(31.2304, 121.4737, '某路1号');
+    expect(open.mock.calls).toEqual([['http://maps.apple.com/?daddr=31.2304%2C121.4737']]);
+    await Const.goMap(NaN, NaN, '');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no address on a phone', async () => {
+    setOS('ios');
+    await Const.goMap(NaN, NaN, '某路1号');
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
 describe('callPhone', () => {
   it.each([
     ['021-62881234', 'tel:021-62881234'],

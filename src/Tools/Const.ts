@@ -171,11 +171,34 @@ export function mapLinks(lat: number, lng: number, os: string = Platform.OS): st
   return [];
 }
 
-/** A driving route to the point in the first map app that takes it. */
-export async function goMap(lat: number, lng: number): Promise<void> {
-  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return; // NaN and ±Infinity fail too
-  const links = mapLinks(lat, lng);
+/** Whether the two numbers are the degrees of a place (NaN and ±Infinity are not). */
+function namesPlace(lat: number, lng: number): boolean {
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+}
+
+/**
+ * The web's route: the map site of the phones' setting (the system map's route
+ * address) in a new tab, to the point, or to the address text where there is no point.
+ */
+export function webMapLink(lat: number, lng: number, address?: string): string | undefined {
+  const to = namesPlace(lat, lng) ? `${degreeText(lat)},${degreeText(lng)}` : address?.trim();
+  if (!to) return undefined;
+  return `${AppSettings.iosMapUrl}/?daddr=${encodeURIComponent(to)}`;
+}
+
+/**
+ * A driving route to the point in the first map app that takes it. `address` serves
+ * only the web, where the map site can also find a place by its address.
+ */
+export async function goMap(lat: number, lng: number, address?: string): Promise<void> {
   try {
+    if (Platform.OS === 'web') {
+      const link = webMapLink(lat, lng, address);
+      if (link !== undefined && (await UrlLauncher.canOpen(link))) await UrlLauncher.open(link);
+      return;
+    }
+    if (!namesPlace(lat, lng)) return;
+    const links = mapLinks(lat, lng);
     if (Platform.OS === 'ios') {
       await UrlLauncher.open(links[0]);
     } else if (Platform.OS === 'android') {

@@ -1,7 +1,7 @@
 // The page stack. One JavaScript stack holds pages, dialogs and sheets; the
 // elements that routes show, and the resolvers of the promises that opened
 // them, stay in memory here and never in route params (so nothing of a page
-// reaches a web address or the browser history).
+// reaches a web address; on the web the history holds only how deep the stack is).
 import {
   CommonActions,
   createNavigationContainerRef,

@@ -2,7 +2,9 @@
 // call on window.__wechat.calls and answers the latest pay or share request when
 // window.__wechat.respond(errCode) is called. A pay request also shows a small
 // sheet of its own whose two buttons call the same function, so the demo and the
-// tests go the same way.
+// tests go the same way. The browser's Back, while the sheet is shown, cancels the
+// payment, as the back key does in WeChat.
+import { takeBack } from './BrowserBack.web';
 import type { WeChatDriver, WeChatResponse, WeChatResponseKind } from './WeChatTypes';
 import { showPaySheet } from './WeChatSheet.web';
 
@@ -56,7 +58,12 @@ export const weChatDriver: WeChatDriver = {
     record('pay', request);
     latest = 'pay';
     dismissSheet();
-    closeSheet = showPaySheet((errCode) => standIn.respond(errCode));
+    const hide = showPaySheet((errCode) => standIn.respond(errCode));
+    const endBack = takeBack(() => standIn.respond(-2));
+    closeSheet = () => {
+      endBack();
+      hide();
+    };
   },
   async shareWebPage(request) {
     record('shareWebPage', request);

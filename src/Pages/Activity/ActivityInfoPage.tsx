@@ -1,7 +1,7 @@
 // One activity: picture header and facts, its description and summary, and sign-up
 // (with the fee paid through WeChat Pay where one is asked).
 import { Image } from '../../Tools/Picture';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { roundHalfAwayFromZero } from '../../Tools/Color';
@@ -27,6 +27,7 @@ import { usePageContext } from '../../Tools/Router';
 import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
 import { SwiperImage } from '../../Tools/SwiperImage';
+import { usePagerWheel } from '../../Tools/usePagerWheel';
 import { usePayGuard } from '../../Tools/usePayGuard';
 import { useRequest } from '../../Tools/useRequest';
 import { payRequestFrom } from '../../Tools/WeChat';
@@ -135,12 +136,15 @@ export function ActivityInfo(props: { id: string; title: string }) {
   };
 
   const boxHeight = Const.h(1300, screen);
+  const pager = useRef<ScrollView>(null);
+  usePagerWheel(pager, boxHeight);
   const html = detail ? optString(detail, tab === 0 ? 'content' : 'summary') : undefined;
 
   return (
     <View style={styles.page}>
       <NavigatorTitle title="活动详情页" />
       <ScrollView
+        ref={pager}
         style={{ height: boxHeight, flexGrow: 0 }}
         pagingEnabled
         showsVerticalScrollIndicator={false}

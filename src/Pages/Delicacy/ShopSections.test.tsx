@@ -93,7 +93,7 @@ describe('parking fees', () => {
     expect(screen.getByTestId('parking-fee-0')).toHaveTextContent('免费');
     expect(screen.getByTestId('parking-fee-1')).toHaveTextContent('8/小时');
     fireEvent.press(screen.getByTestId('parking-locate-1'));
-    expect(goMap).toHaveBeenCalledWith(31.23, 121.46);
+    expect(goMap).toHaveBeenCalledWith(31.23, 121.46, '南京西路2号');
   });
 
   it('has no parking section without lots', () => {
@@ -135,13 +135,13 @@ describe('location block', () => {
     fireEvent.press(screen.getByTestId('shop-phone'));
     expect(callPhone).toHaveBeenCalledWith('021-62881234');
     fireEvent.press(screen.getByTestId('shop-address'));
-    expect(goMap).toHaveBeenCalledWith(31.2304, 121.4737);
+    expect(goMap).toHaveBeenCalledWith(31.2304, 121.4737, '南京西路1号');
   });
 
   it('hands no coordinates to the map without them, and dials nothing without a number', () => {
     show(json('{"name":"x","address":"某路"}'), 'shopping');
     fireEvent.press(screen.getByTestId('shop-address'));
-    expect(goMap).toHaveBeenCalledWith(NaN, NaN);
+    expect(goMap).toHaveBeenCalledWith(NaN, NaN, '某路');
     fireEvent.press(screen.getByTestId('shop-phone'));
     expect(callPhone).toHaveBeenCalledWith('');
   });

@@ -62,10 +62,10 @@ export function launchURL(phone: JsonValue | undefined): Promise<void> {
   return Const.callPhone(textOf(phone));
 }
 
-/** A route to the point in a map app; only for coordinates that name a place. */
+/** A route to the point in a map app; only for coordinates that name a place (the web also takes the address). */
 export function routeTo(map: JsonObject | undefined): void {
   if (!map) return;
-  void Const.goMap(coordinateOf(map.lat), coordinateOf(map.lng));
+  void Const.goMap(coordinateOf(map.lat), coordinateOf(map.lng), textOf(map.address));
 }
 
 // ---- small parts ------------------------------------------------------------------

@@ -172,7 +172,9 @@ export function LoginPage() {
     Keyboard.dismiss();
     if (loggingIn.current) return;
     loggingIn.current = true;
-    void request(context, 'login', { mobile: phone.current, code: code.current }, (reply) => {
+    // The answer belongs to the app rather than to this page: a member who left the
+    // page before it came is logged in all the same, as if they had waited.
+    void request(undefined, 'login', { mobile: phone.current, code: code.current }, (reply) => {
       const tokens = tokensFromReply(reply);
       if (!tokens) return;
       void storeTokens(tokens).then(openHomeRoute, () => showToast('网络异常'));

@@ -36,8 +36,17 @@ describe('recent search words after the search button', () => {
     ['a full list keeps every word for the hint', ten, '', '搜索商家', '搜索商家', undefined],
     ['a full list keeps every word for a listed word', ten, '日料', '', '日料', undefined],
     [
-      'a full list keeps its oldest word when it is searched again',
+      'a full list moves its oldest word to the end when it is searched again',
       ten,
+      '火锅',
+      '',
+      '火锅',
+      [...ten.slice(1), '火锅'],
+    ],
+    ['a full list keeps every word for its newest word', ten, '外滩', '', '外滩', undefined],
+    [
+      'nine words keep their oldest word when it is searched again',
+      ten.slice(0, 9),
       '火锅',
       '',
       '火锅',
@@ -53,5 +62,6 @@ describe('recent search words after the search button', () => {
   it('never stores more than ten words', () => {
     const long = Array.from({ length: 12 }, (_, i) => `词${i}`);
     expect(nextHistorySearch(long, '新词', '').store).toEqual([...long.slice(3), '新词']);
+    expect(nextHistorySearch(long, '词0', '').store).toEqual([...long.slice(3), '词0']);
   });
 });

@@ -12,9 +12,10 @@ export type SearchStep = {
 
 /**
  * What the search button does with the typed text and the hint. An empty field
- * searches the hint. The first search starts the list with its word; later, only
- * a word not yet listed is appended, and only then does a full list drop its
- * oldest word — searching a listed word or the hint never loses a stored one.
+ * searches the hint. The first search starts the list with its word. Later, a
+ * full list gives up its oldest word for the typed one, which goes to the end:
+ * a new word, or the oldest word searched again. A word listed elsewhere, or the
+ * hint, changes nothing, so that no stored word is lost for it.
  */
 export function nextHistorySearch(
   list: readonly string[] | undefined,
@@ -23,8 +24,10 @@ export function nextHistorySearch(
 ): SearchStep {
   const keyword = typed !== '' ? typed : hint;
   if (!list || list.length === 0) return { keyword, store: [keyword] };
-  if (typed === '' || list.includes(typed)) return { keyword };
-  const store = [...list, typed];
+  if (typed === '') return { keyword };
+  const kept = list.length >= HISTORY_SEARCH_MAX ? list.slice(1) : [...list];
+  if (kept.includes(typed)) return { keyword };
+  const store = [...kept, typed];
   while (store.length > HISTORY_SEARCH_MAX) store.shift();
   return { keyword, store };
 }

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Reply } from '../../../Tools/Network';
@@ -179,5 +180,46 @@ describe('sent as the app starts', () => {
     });
     expect(await screen.findByText('店1')).toBeTruthy();
     again.unmount();
+  });
+});
+
+describe('when the screen metrics change', () => {
+  const indexes = () => calls.filter((c) => c.path === 'index').length;
+  const resize = async (change: Partial<ReturnType<typeof Dimensions.get>>) => {
+    const window = { ...Dimensions.get('window'), ...change };
+    await act(async () => Dimensions.set({ window, screen: window }));
+    await answerAll();
+  };
+  const first = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: first, screen: first }));
+
+  it('posts "index" once per change, and no more on a redraw without one', async () => {
+    mockToken = undefined;
+    const home = () => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PageScope routeKey="home" routeName="/">
+          <HomePage />
+        </PageScope>
+      </SafeAreaProvider>
+    );
+    const view = render(home());
+    await answerAll();
+    expect(indexes()).toBe(2);
+
+    const index = mockReplies.index;
+    mockReplies.index = JSON.stringify({ searchBoxPlaceholder: '新的提示', account: null });
+    await resize({ width: 414, height: 896 });
+    mockReplies.index = index;
+    expect(indexes()).toBe(3);
+    // Its reply is taken like the others.
+    expect(await AsyncStorage.getItem('searchBoxPlaceholder')).toBe('新的提示');
+    await resize({ fontScale: 1.3 });
+    expect(indexes()).toBe(4);
+    view.rerender(home());
+    await resize({});
+    expect(indexes()).toBe(4);
+    view.unmount();
+    await resize({ width: 375, height: 812 });
+    expect(indexes()).toBe(4);
   });
 });

@@ -1,7 +1,10 @@
 // The home screen's start-up: the WeChat registration, the replies of the
 // start-up requests ("locate", "settings", "index" twice), the login flag once
-// the stores are read, and the consent dialog one second after that.
-import React, { useEffect, useReducer, useState } from 'react';
+// the stores are read, and the consent dialog one second after that. "index" is
+// posted again whenever the screen's metrics change.
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as Const from '../../../Tools/Const';
 import { showValue, type JsonObject } from '../../../Tools/Json';
@@ -89,6 +92,13 @@ async function storeLocate(city: LocateReply): Promise<void> {
   }
 }
 
+/** The screen's size, density, text scale and system insets, as one text that changes with any of them. */
+function useMetricsKey(): string {
+  const { width, height, scale, fontScale } = useWindowDimensions();
+  const { top, right, bottom, left } = useSafeAreaInsets();
+  return [width, height, scale, fontScale, top, right, bottom, left].join(' ');
+}
+
 export function useHomeStart(
   context: PageContext,
   takeRecommends: (sent: SentAhead) => Promise<unknown>,
@@ -104,21 +114,31 @@ export function useHomeStart(
 
   const { take: takeLocate } = locate;
   const { take: takeSettings } = settings;
-  const { take: takeIndexReply } = index;
+  const { take: takeIndexReply, reload: reloadIndex } = index;
+
+  // "index": taken into what the screen shows; no account means the guest layout.
+  // The request hook hands over no reply once the page has closed.
+  const onIndex = useCallback((got: IndexReply | undefined) => {
+    if (!got) return;
+    takeIndex(got);
+    if (got.hint !== undefined) {
+      void Prefs.setString('searchBoxPlaceholder', got.hint).catch(() => undefined);
+    }
+    if (!got.account) setIsLogin(false);
+  }, []);
+
+  // The screen's metrics: a change of any of them posts "index" once more.
+  const metrics = useMetricsKey();
+  const drawnWith = useRef(metrics);
+  useEffect(() => {
+    if (drawnWith.current === metrics) return;
+    drawnWith.current = metrics;
+    void reloadIndex().then(onIndex);
+  }, [metrics, reloadIndex, onIndex]);
 
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-
-    // "index": taken into what the screen shows; no account means the guest layout.
-    const onIndex = (got: IndexReply | undefined) => {
-      if (!got || !live) return;
-      takeIndex(got);
-      if (got.hint !== undefined) {
-        void Prefs.setString('searchBoxPlaceholder', got.hint).catch(() => undefined);
-      }
-      if (!got.account) setIsLogin(false);
-    };
 
     _initWexlo();
     const start = takeHomeStart();
@@ -152,7 +172,7 @@ export function useHomeStart(
       live = false;
       if (timer) clearTimeout(timer);
     };
-  }, [context, takeLocate, takeSettings, takeIndexReply, takeRecommends]);
+  }, [context, takeLocate, takeSettings, takeIndexReply, takeRecommends, onIndex]);
 
   const servicePhone = settings.data?.customerServicePhone;
   return { home, isLogin, cityName, setCityName, servicePhone };
