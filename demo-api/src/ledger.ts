@@ -5,14 +5,7 @@
 import { activityName } from './fixtures/activities';
 import { RANKS, type Rank } from './fixtures/mine';
 import { shopById, type Shop } from './fixtures/shops';
-import type {
-  Member,
-  Message,
-  Order,
-  TradeType,
-  Withdrawal,
-  WithdrawalStatus,
-} from './types';
+import type { Member, Message, Order, TradeType, Withdrawal, WithdrawalStatus } from './types';
 
 /** Points that make one yuan, at the till and when withdrawn. */
 export const POINT_RATE = 100;
@@ -95,9 +88,6 @@ function shopOf(id: string): Shop {
   return shop;
 }
 
-/** Yuan as the pages print them: whole yuan plain, else up to two decimals. */
-const yuan = (cents: number) => String(Math.round(cents) / 100);
-
 // ---- records ---------------------------------------------------------------------------
 
 const nextId = (m: Member) => `${m.id}${String(++m.seq).padStart(4, '0')}`;
@@ -107,9 +97,8 @@ function trade(m: Member, tradeType: TradeType, amount: number, title: string, r
   m.trades.unshift({ amount, title, tradeType, ...(ref ? { ref } : {}) });
 }
 
-function message(m: Member, title: string, content: string, at: string, ref?: string) {
+function message(m: Member, title: string, content: string, at: string) {
   const item: Message = { id: nextId(m), title, content, gmtCreate: at };
-  if (ref) item.ref = ref;
   m.messages.unshift(item);
 }
 
@@ -123,7 +112,6 @@ function credit(m: Member, order: Order, what: string, at: string) {
       '积分到账提醒',
       `您在「${name}」的消费已返还积分 ${order.returnPoint} 分，可在会员中心查看明细。`,
       at,
-      order.id,
     );
   }
 }
@@ -169,14 +157,6 @@ export function payBill(m: Member, bill: Bill): Order {
   if (points < 0 || points > balanceOf(m)) throw new Error('more points than the balance');
   m.orders.unshift(order);
   trade(m, 'deduct', -points, `买单抵现「${shop.name}」`, order.id);
-  message(
-    m,
-    '订单确认中',
-    `您在「${shop.name}」买单${yuan(bill.cents)}元${points > 0 ? `，积分抵扣${points}分` : ''}，` +
-      `商家确认后返还积分 ${order.returnPoint} 分。`,
-    bill.at,
-    order.id,
-  );
   return order;
 }
 
@@ -187,11 +167,10 @@ export function confirmBill(m: Member, order: Order, at: string): void {
   credit(m, order, '在', at);
 }
 
-/** A bill that was never paid leaves no trace: its order, its points and its message go. */
+/** A bill that was never paid leaves no trace: its order and its points go. */
 export function dropBill(m: Member, order: Order): void {
   m.orders = m.orders.filter((o) => o !== order);
   m.trades = m.trades.filter((t) => t.ref !== order.id);
-  m.messages = m.messages.filter((x) => x.ref !== order.id);
 }
 
 /** A bill the shop refused: it counts for nothing (the demo's refused bills used no points). */
@@ -244,7 +223,6 @@ export function withdraw(
   if (points > balanceOf(m)) throw new Error('a withdrawal beyond the balance');
   m.withdrawals.unshift({ amount, gmtCreate: at, status });
   trade(m, 'withdrawal', -points, `积分提现${amount}元至银行卡`);
-  message(m, '提现申请已提交', `您已申请提现${amount}元，提现提交后次日到账，请注意查收。`, at);
   if (status === 'rejected') {
     trade(m, 'withdrawal_cancel', points, `提现${amount}元未通过，积分退回`);
   }
@@ -274,6 +252,7 @@ export function inviteFriend(
 
 /** A merchant an agent brought to the club, and the commission earned on its members' bills. */
 export function inviteShop(m: Member, shopId: string, inviteTime: string, point: number): void {
-  m.invitedShops.unshift({ inviteTime, shopId, point });
+  // Listed in the order they joined.
+  m.invitedShops.push({ inviteTime, shopId, point });
   trade(m, 'return_point', point, `商家「${shopOf(shopId).name}」会员消费提成`);
 }

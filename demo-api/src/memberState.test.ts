@@ -142,10 +142,12 @@ describe.each([
     const home = (await post('index', {}, as)).data.account as Obj;
     expect(home.balancePoint).toBe(sum(trades));
     const messages = list(await post('me/messages', { pageCurrent: '0' }, as));
-    expect(messages.map((m) => m.title)).toEqual([
-      '订单确认中',
-      '积分到账提醒',
-      '欢迎加入星禾俱乐部',
+    expect(messages.map((m) => [m.title, m.content])).toEqual([
+      [
+        '积分到账提醒',
+        `您在「鮨·一期一会」的消费已返还积分 ${credited} 分，可在会员中心查看明细。`,
+      ],
+      ['欢迎加入星禾俱乐部', expect.any(String)],
     ]);
 
     // The same member seen with another token of theirs: the same state.

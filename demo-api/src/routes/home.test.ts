@@ -19,7 +19,7 @@ it('answers "index" without an account for a guest and with one for a member', a
     rank: 1,
     rankName: '白银会员',
     nextRankName: '铂金会员',
-    levelMaxValue: 20000,
+    levelMaxValue: 50000,
     balancePoint: 1500,
     rankIcon: 'http://demo/pictures/rank-1.png',
   });

@@ -41,7 +41,7 @@ const ICONS: { title: string; url: string; picture: string; isHot: boolean }[] =
   },
 ];
 
-const BANNERS: { title: string; url: string; picture: string; isHot: boolean }[] = [
+export const BANNERS: { title: string; url: string; picture: string; isHot: boolean }[] = [
   {
     title: '波尔多之夜·星禾品酒沙龙',
     url: 'activityList?7001',

@@ -55,7 +55,7 @@ describe.each(RANKS)('member of rank %d', (rank) => {
   it('"/me/ranks": four ranks, lowest first, and the member value within its own', () => {
     const ranks = call('/me/ranks');
     const list = ranks.memberRanks as Obj[];
-    expect(list.map((r) => r.minValue)).toEqual([0, 20000, 50000, 100000]);
+    expect(list.map((r) => r.minValue)).toEqual([0, 50000, 100000, 200000]);
     const account = ranks.account as Obj;
     expect(account.rank).toBe(rank);
     const value = account.memberValue as number;
