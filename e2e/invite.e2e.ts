@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { closeBrowser, openMine, screenshot, type App } from './harness';
+import { closeBrowser, openMine, screenshot, visible, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -242,7 +242,7 @@ describe('merchant invitation', () => {
     await openBusiness();
     const [body] = await app.api.bodies('invite/shop');
     expect(Object.keys(body).sort()).toEqual(['deviceType', 'sn', 'version']);
-    await app.page.getByText('星禾臻选酒店（外滩店）').waitFor();
+    await visible(app.page.getByText('星禾臻选酒店（外滩店）')).waitFor();
     expect(await text(app.page, 'business-mobile')).toBe('138****0003');
     expect(await text(app.page, 'count-shops')).toBe('5\n已邀请商家');
     expect(await text(app.page, 'count-commission')).toBe('7305\n积分提成');
@@ -269,7 +269,7 @@ describe('merchant invitation', () => {
 
   it('shares a PNG of the screen at three pixels a point, to a chat and to the timeline', async () => {
     await openBusiness();
-    await app.page.getByText('星禾臻选酒店（外滩店）').waitFor();
+    await visible(app.page.getByText('星禾臻选酒店（外滩店）')).waitFor();
     // Keeps the whole picture the capture encodes (the WeChat record keeps its start only).
     await app.page.evaluate(() => {
       const encode = HTMLCanvasElement.prototype.toDataURL;

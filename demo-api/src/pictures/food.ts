@@ -314,54 +314,178 @@ const WALLS: [string, string][] = [
   ['#2F4A3E', '#1F3229'],
   ['#5B4A3A', '#3C3026'],
   ['#3A3550', '#26233A'],
+  ['#7A5A3A', '#4E3A26'],
 ];
 
-/** "环境": the dining room, tables laid for guests under pendant lamps. */
-export function diningRoom(r: Rand): string {
+/** How a restaurant is furnished: Chinese, Japanese, or a hotpot house. */
+export type Decor = 'chinese' | 'japanese' | 'hotpot';
+
+export const decorOf = (sub: string): Decor =>
+  sub === 'japanese' ? 'japanese' : sub === 'hotpot' ? 'hotpot' : 'chinese';
+
+/** A red lantern with its tassel. */
+function lantern(x: number, y: number, k = 1) {
+  return (
+    line(`M${x} 0 V${y - 30 * k}`, '#1B1B22', 2) +
+    ellipse(x, y, 30 * k, 36 * k, '#C4301C') +
+    rect(x - 16 * k, y - 40 * k, 32 * k, 8 * k, '#C9A46A') +
+    rect(x - 16 * k, y + 32 * k, 32 * k, 8 * k, '#C9A46A') +
+    line(`M${x} ${y + 40 * k} V${y + 62 * k}`, '#E7C987', 3) +
+    ellipse(x, y, 70 * k, 60 * k, '#FFB36B', 'opacity="0.15"')
+  );
+}
+
+/** A paper lamp of a Japanese room. */
+function paperLamp(x: number, y: number) {
+  return (
+    line(`M${x} 0 V${y - 30}`, '#1B1B22', 2) +
+    rect(x - 24, y - 30, 48, 64, '#F6E9C8', 'rx="10"') +
+    line(`M${x - 24} ${y - 8} H${x + 24} M${x - 24} ${y + 12} H${x + 24}`, '#C9A46A', 2) +
+    ellipse(x, y, 70, 60, '#FFE9B8', 'opacity="0.18"')
+  );
+}
+
+function lamp(decor: Decor, x: number, y: number) {
+  if (decor === 'japanese') return paperLamp(x, y);
+  return decor === 'hotpot' || x % 2 === 0 ? lantern(x, y) : pendant(x, y, '#C9A46A');
+}
+
+/** What hangs on the wall: windows onto the night, a lattice, shoji, a scroll, a painting. */
+function wallPiece(
+  r: Rand,
+  decor: Decor,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  tone: string,
+) {
+  const kind = pick(
+    r,
+    decor === 'japanese'
+      ? ['shoji', 'window', 'scroll']
+      : ['window', 'lattice', 'scroll', 'painting'],
+  );
+  if (kind === 'window') {
+    const view =
+      rect(0, 0, W, H, '#1E2A44') +
+      circle(x + w * between(r, 0.2, 0.8), y + 30, 14, '#F6E7B8', 'opacity="0.8"');
+    return windowPane(x, y, w, h, view);
+  }
+  if (kind === 'shoji' || kind === 'lattice') {
+    let g =
+      rect(x, y, w, h, kind === 'shoji' ? '#F4EAD2' : '#3A2A20') +
+      rect(x, y, w, h, 'none', 'stroke="#6E4630" stroke-width="8"');
+    const step = kind === 'shoji' ? 26 : 22;
+    for (let gx = x + step; gx < x + w; gx += step)
+      g += line(`M${gx} ${y} V${y + h}`, kind === 'shoji' ? '#8A6A4E' : '#C9A46A', 2);
+    for (let gy = y + step; gy < y + h; gy += step)
+      g += line(`M${x} ${gy} H${x + w}`, kind === 'shoji' ? '#8A6A4E' : '#C9A46A', 2);
+    return g;
+  }
+  if (kind === 'scroll') {
+    const cx = x + w / 2;
+    let g =
+      rect(cx - 40, y - 10, 80, h + 20, '#F4EAD8') +
+      rect(cx - 46, y - 16, 92, 10, '#6E4630') +
+      rect(cx - 46, y + h + 8, 92, 10, '#6E4630');
+    for (let i = 0; i < 4; i++)
+      g += line(`M${cx - 12 + (i % 2) * 24} ${y + 14 + i * 26} v18`, '#2A1A12', 5);
+    return g;
+  }
+  return painting(x + 10, y + 20, w - 20, h - 50, tone);
+}
+
+/** "环境": the dining room, tables laid for guests under the room's own lamps. */
+export function diningRoom(r: Rand, decor: Decor = 'chinese'): string {
   const wall = pick(r, WALLS);
-  let s = room(wall, ['#7A5A40', '#4A3626'], 300);
-  const view =
-    rect(0, 0, W, H, '#1E2A44') + circle(between(r, 100, 650), 90, 22, '#F6E7B8', 'opacity="0.8"');
-  s += windowPane(60, 60, 190, 170, view) + windowPane(500, 60, 190, 170, view);
-  s += painting(320, 80, 110, 80, wall[0]);
-  for (const x of [150, 375, 600]) {
-    s += pendant(x, 40 + between(r, 0, 20), '#C9A46A');
+  let s = room(
+    wall,
+    pick(r, [
+      ['#7A5A40', '#4A3626'],
+      ['#A08060', '#6E5438'],
+      ['#4A3A30', '#2E241E'],
+    ] as [string, string][]),
+    300,
+  );
+  const pieces = pick(r, [
+    [60, 330, 540],
+    [110, 440],
+  ]);
+  for (const x of pieces)
+    s += wallPiece(r, decor, x, 60, pieces.length === 3 ? 150 : 200, 170, wall[0]);
+  const count = pick(r, [2, 3]);
+  const cloth = pick(r, ['#F4EDE0', '#E9D2C0', '#C9A46A']);
+  const chair = pick(r, ['#8A5A3B', '#5A3A26', '#7A2E24', '#2E4A3A']);
+  for (let i = 0; i < count; i++) {
+    const x = count === 3 ? 150 + i * 225 : 210 + i * 330;
+    s += lamp(decor, x, 60 + between(r, 0, 20));
     // A table with a cloth, seen from the side, a chair at each end.
-    s +=
-      rect(x - 70, 330, 140, 16, '#F4EDE0') +
-      rect(x - 70, 346, 140, 40, '#E6DCCB', 'opacity="0.9"');
+    s += rect(x - 70, 330, 140, 16, cloth) + rect(x - 70, 346, 140, 40, cloth, 'opacity="0.85"');
     s += rect(x - 8, 386, 16, 70, '#3A2A20');
     for (const side of [-1, 1]) {
       const cx = x + side * 105;
       s +=
-        rect(cx - 24, 300, 48, 90, '#8A5A3B', 'rx="10"') +
-        rect(cx - 30, 380, 60, 16, '#6E4630', 'rx="5"');
-      s += rect(cx - 26, 396, 8, 70, '#4A3022') + rect(cx + 18, 396, 8, 70, '#4A3022');
+        rect(cx - 24, 300, 48, 90, chair, 'rx="10"') +
+        rect(cx - 30, 380, 60, 16, chair, 'rx="5" opacity="0.85"');
+      s += rect(cx - 26, 396, 8, 70, '#2A1E16') + rect(cx + 18, 396, 8, 70, '#2A1E16');
     }
-    s += ellipse(x - 30, 326, 18, 6, '#FFF') + ellipse(x + 30, 326, 18, 6, '#FFF');
+    if (decor === 'hotpot') {
+      s += ellipse(x, 324, 40, 12, '#55585F') + ellipse(x, 320, 34, 8, '#C4301C');
+      s += line(
+        `M${x - 10} 300 q-8 -14 0 -28 M${x + 10} 300 q-8 -14 0 -28`,
+        '#FFF',
+        3,
+        'opacity="0.35"',
+      );
+    } else {
+      s += ellipse(x - 30, 326, 18, 6, '#FFF') + ellipse(x + 30, 326, 18, 6, '#FFF');
+    }
   }
   return s + plant(40, 470, 1.2) + plant(712, 470, 1.1, '#5E8F64');
 }
 
-/** "大厅": the restaurant's hall, round tables in rows under a chandelier, the front desk. */
-export function hall(r: Rand): string {
+/** "大厅": the restaurant's hall, round tables in rows under its lights, the front desk. */
+export function hall(r: Rand, decor: Decor = 'chinese'): string {
   const wall = pick(r, WALLS);
-  let s = room(wall, ['#B99A72', '#6E5438'], 210);
+  let s = room(
+    wall,
+    pick(r, [
+      ['#B99A72', '#6E5438'],
+      ['#8A6A4E', '#4A3626'],
+    ] as [string, string][]),
+    210,
+  );
   // Floor tiles running to the back wall.
   for (let i = -6; i <= 6; i++)
     s += line(`M${375 + i * 40} 210 L${375 + i * 150} 500`, '#000', 2, 'opacity="0.1"');
-  s += `<defs>${`<radialGradient id="ch"><stop offset="0" stop-color="#FFE9B8" stop-opacity="0.9"/><stop offset="1" stop-color="#FFE9B8" stop-opacity="0"/></radialGradient>`}</defs>`;
-  s += circle(375, 60, 120, 'url(#ch)');
-  s += line('M375 0 V30', '#2A2A2A', 3) + path('M320 30 H430 L405 70 H345 Z', '#E7C987');
-  for (let i = 0; i < 7; i++) s += circle(330 + i * 15, 78 + (i % 2) * 8, 5, '#FFF4D6');
-  // The front desk at the back, left.
-  s += rect(40, 150, 160, 70, '#3A2A20') + rect(40, 140, 160, 14, '#C9A46A');
+  if (decor === 'japanese') {
+    for (const x of [190, 375, 560]) s += paperLamp(x, 70);
+  } else if (decor === 'hotpot' || r() > 0.5) {
+    for (const x of [120, 280, 470, 630]) s += lantern(x, 70, 0.8);
+  } else {
+    s += `<defs><radialGradient id="ch"><stop offset="0" stop-color="#FFE9B8" stop-opacity="0.9"/><stop offset="1" stop-color="#FFE9B8" stop-opacity="0"/></radialGradient></defs>`;
+    s += circle(375, 60, 120, 'url(#ch)');
+    s += line('M375 0 V30', '#2A2A2A', 3) + path('M320 30 H430 L405 70 H345 Z', '#E7C987');
+    for (let i = 0; i < 7; i++) s += circle(330 + i * 15, 78 + (i % 2) * 8, 5, '#FFF4D6');
+  }
+  // The front desk at the back, at one side.
+  const desk = r() > 0.5 ? 40 : 550;
+  s += rect(desk, 150, 160, 70, '#3A2A20') + rect(desk, 140, 160, 14, '#C9A46A');
+  const cloth = pick(r, ['#F6F0E4', '#E9D2C0']);
+  const chair = pick(r, ['#8A2E2A', '#5A3A26', '#2E4A3A']);
   // Rows of round tables: smaller at the back.
-  const rows: [number, number, number][] = [
-    [250, 0.55, 4],
-    [320, 0.75, 3],
-    [420, 1.0, 3],
-  ];
+  const rows: [number, number, number][] = pick(r, [
+    [
+      [250, 0.55, 4],
+      [320, 0.75, 3],
+      [420, 1.0, 3],
+    ],
+    [
+      [280, 0.65, 3],
+      [400, 1.0, 2],
+    ],
+  ]);
   for (const [y, k, count] of rows) {
     for (let i = 0; i < count; i++) {
       const x = 375 + (i - (count - 1) / 2) * (520 / count) * k * 1.4;
@@ -372,55 +496,69 @@ export function hall(r: Rand): string {
           y + Math.sin(a) * 26 * k - 12 * k,
           16 * k,
           26 * k,
-          '#8A2E2A',
+          chair,
         );
       }
       s +=
-        ellipse(x, y, 74 * k, 24 * k, '#F6F0E4') + rect(x - 74 * k, y, 148 * k, 34 * k, '#ECE2D0');
+        ellipse(x, y, 74 * k, 24 * k, cloth) +
+        rect(x - 74 * k, y, 148 * k, 34 * k, cloth, 'opacity="0.9"');
+      s += ellipse(x, y + 34 * k, 74 * k, 10 * k, '#D9CCB6');
       s +=
-        ellipse(x, y + 34 * k, 74 * k, 10 * k, '#D9CCB6') +
-        ellipse(x, y - 4 * k, 20 * k, 7 * k, '#C9A46A');
+        decor === 'hotpot'
+          ? ellipse(x, y - 4 * k, 24 * k, 9 * k, '#C4301C')
+          : ellipse(x, y - 4 * k, 20 * k, 7 * k, '#C9A46A');
     }
   }
-  return s + plant(715, 330, 1.1);
+  return s + plant(desk === 40 ? 715 : 35, 330, 1.1);
 }
 
-/** "内部": a private room, a round table with its turntable, a screen and a painting. */
-export function privateRoom(r: Rand): string {
+/** "内部": a private room, a round table with its turntable, a screen and what hangs on the wall. */
+export function privateRoom(r: Rand, decor: Decor = 'chinese'): string {
   const wall = pick(r, WALLS);
   let s = room(wall, ['#5A3A26', '#3A261A'], 320);
-  // A folding screen with a landscape on each leaf.
-  for (let i = 0; i < 4; i++) {
-    s += rect(70 + i * 70, 90, 66, 230, '#3A2A20') + rect(76 + i * 70, 98, 54, 214, '#EFE3CC');
-    s += path(
-      `M${76 + i * 70} ${260} q27 -60 54 -20 V312 H${76 + i * 70} Z`,
-      '#6F8A74',
-      'opacity="0.7"',
-    );
+  const screenLeft = r() > 0.5;
+  const sx = screenLeft ? 70 : 400;
+  if (decor === 'japanese') {
+    s += wallPiece(r, 'japanese', sx, 90, 280, 230, wall[0]);
+  } else {
+    // A folding screen with a landscape on each leaf.
+    for (let i = 0; i < 4; i++) {
+      s +=
+        rect(sx + i * 70, 90, 66, 230, '#3A2A20') + rect(sx + 6 + i * 70, 98, 54, 214, '#EFE3CC');
+      s += path(
+        `M${sx + 6 + i * 70} ${260} q27 -60 54 -20 V312 H${sx + 6 + i * 70} Z`,
+        '#6F8A74',
+        'opacity="0.7"',
+      );
+    }
   }
-  s += painting(470, 80, 200, 120, '#6F8A74');
-  s += pendant(420, 30, '#B8925A');
+  s += wallPiece(r, decor, screenLeft ? 470 : 90, 80, 200, 150, '#6F8A74');
+  s +=
+    decor === 'japanese'
+      ? paperLamp(420, 60)
+      : r() > 0.5
+        ? lantern(420, 60)
+        : pendant(420, 30, '#B8925A');
+  const seats = pick(r, [6, 8, 10]);
+  const cloth = pick(r, ['#F6F0E4', '#E9D2C0', '#D9C8A8']);
+  const chair = pick(r, ['#7A2E24', '#5A3A26', '#2E4A3A']);
   // The round table: a cloth, the turntable and the places laid round it.
-  for (let c = 0; c < 8; c++) {
-    const a = (c / 8) * Math.PI * 2;
-    s += rect(
-      420 + Math.cos(a) * 205 - 24,
-      365 + Math.sin(a) * 55 - 80,
-      48,
-      86,
-      '#7A2E24',
-      'rx="10"',
-    );
+  for (let c = 0; c < seats; c++) {
+    const a = (c / seats) * Math.PI * 2;
+    s += rect(420 + Math.cos(a) * 205 - 24, 365 + Math.sin(a) * 55 - 80, 48, 86, chair, 'rx="10"');
   }
   s +=
-    ellipse(420, 380, 200, 60, '#F6F0E4') +
-    rect(220, 380, 400, 60, '#ECE2D0') +
+    ellipse(420, 380, 200, 60, cloth) +
+    rect(220, 380, 400, 60, cloth, 'opacity="0.9"') +
     ellipse(420, 440, 200, 22, '#D9CCB6');
   s += ellipse(420, 372, 90, 26, '#C9B79A') + ellipse(420, 368, 86, 22, '#E8DDC8');
-  for (let c = 0; c < 8; c++) {
-    const a = (c / 8) * Math.PI * 2 + 0.2;
+  for (let c = 0; c < seats; c++) {
+    const a = (c / seats) * Math.PI * 2 + 0.2;
     s += ellipse(420 + Math.cos(a) * 150, 382 + Math.sin(a) * 40, 18, 6, '#FFF');
   }
-  s += ellipse(420, 362, 30, 12, '#C4301C', 'opacity="0.85"');
-  return s + plant(700, 470, 1, between(r, 0, 1) > 0.5 ? '#4E7D55' : '#5E8F64');
+  s +=
+    decor === 'hotpot'
+      ? ellipse(420, 360, 44, 14, '#55585F') + ellipse(420, 356, 38, 10, '#C4301C')
+      : ellipse(420, 362, 30, 12, '#C4301C', 'opacity="0.85"');
+  return s + plant(screenLeft ? 700 : 50, 470, 1, between(r, 0, 1) > 0.5 ? '#4E7D55' : '#5E8F64');
 }

@@ -13,7 +13,7 @@ import { shopDetails } from '../fixtures/shopDetails';
 import { shopById, type Shop } from '../fixtures/shops';
 import { activityScene, salon } from './activity';
 import { gradient, hash, H, rect, rng, W, type Rand } from './draw';
-import { cuisineDish, dishScene, diningRoom, DISHES, hall, privateRoom } from './food';
+import { cuisineDish, decorOf, dishScene, diningRoom, DISHES, hall, privateRoom } from './food';
 import { bedroom, facade, lobby, pool, roomKindOf } from './hotel';
 import { avatar, bank, city, icon, rank, type Size } from './marks';
 import { display, interior, showroom, storefront, type Trade } from './shop';
@@ -55,9 +55,10 @@ export type Scene = { kind: string; draw: (r: Rand) => string };
 const scene = (kind: string, draw: (r: Rand) => string): Scene => ({ kind, draw });
 
 function foodScene(shop: Shop | undefined, part: Part, n: number): Scene {
-  if (part === 'environment') return scene('dining room', diningRoom);
-  if (part === 'lobby') return scene('hall', hall);
-  if (part === 'inner') return scene('private room', privateRoom);
+  const decor = decorOf(shop?.subCategoryCode ?? '');
+  if (part === 'environment') return scene('dining room', (r) => diningRoom(r, decor));
+  if (part === 'lobby') return scene('hall', (r) => hall(r, decor));
+  if (part === 'inner') return scene('private room', (r) => privateRoom(r, decor));
   return scene('dish', (r) => dishScene(r, shopDish(shop, n, r)));
 }
 
