@@ -85,6 +85,33 @@ export function pool(r: Rand): string {
   return s;
 }
 
+/** The hotel's garden: a lawn, a path of lamps to a pavilion, trees. */
+export function garden(r: Rand): string {
+  const sky = pick(r, SKY);
+  let s = `<defs>${gradient('sky', sky[0], sky[1])}</defs>` + rect(0, 0, W, 260, 'url(#sky)');
+  s += rect(0, 240, W, 260, '#5E8F64') + path('M330 500 L360 250 H390 L420 500 Z', '#D9C8A8');
+  for (let i = 0; i < 5; i++) {
+    const y = 270 + i * 45;
+    const dx = 40 + i * 22;
+    for (const x of [360 - dx, 390 + dx])
+      s +=
+        line(`M${x} ${y} V${y - 40 - i * 6}`, '#3A3A40', 3) +
+        circle(x, y - 44 - i * 6, 5 + i, '#FFE7A0');
+  }
+  // The pavilion at the end of the path.
+  s += rect(335, 200, 80, 50, '#8A5A3B') + path('M315 205 H435 L405 175 H345 Z', '#3A2A20');
+  for (const [x, k] of [
+    [90, 1.2],
+    [200, 0.9],
+    [560, 1],
+    [680, 1.3],
+  ] as [number, number][]) {
+    s += line(`M${x} 260 V${200 - 30 * k}`, '#5A4230', 10 * k);
+    s += circle(x, 170 - 30 * k, 60 * k, pick(r, ['#3E6B48', '#4E7D55', '#2F5A3A']));
+  }
+  return s;
+}
+
 /** The lobby: the front desk under a chandelier, a marble floor and a sofa. */
 export function lobby(r: Rand): string {
   const wall = pick(r, [

@@ -14,7 +14,7 @@ import { shopById, type Shop } from '../fixtures/shops';
 import { activityScene, salon } from './activity';
 import { gradient, hash, H, rect, rng, W, type Rand } from './draw';
 import { cuisineDish, decorOf, dishScene, diningRoom, DISHES, hall, privateRoom } from './food';
-import { bedroom, facade, lobby, pool, roomKindOf } from './hotel';
+import { bedroom, facade, garden, lobby, pool, roomKindOf } from './hotel';
 import { avatar, bank, city, icon, rank, type Size } from './marks';
 import { display, interior, showroom, storefront, type Trade } from './shop';
 
@@ -63,7 +63,7 @@ function foodScene(shop: Shop | undefined, part: Part, n: number): Scene {
 }
 
 function hotelScene(shop: Shop | undefined, part: Part, n: number): Scene {
-  if (part === 'environment') return scene('pool', pool);
+  if (part === 'environment') return n % 2 ? scene('pool', pool) : scene('garden', garden);
   if (part === 'lobby') return scene('lobby', lobby);
   if (part === 'inner') return scene('bedroom', (r) => bedroom(r, hotelRoom(shop, n)));
   // The cover set: the building first, then the best of the rest.
@@ -72,16 +72,22 @@ function hotelScene(shop: Shop | undefined, part: Part, n: number): Scene {
     scene('bedroom', (r) => bedroom(r, hotelRoom(shop, 1))),
     scene('lobby', lobby),
     scene('pool', pool),
+    scene('garden', garden),
   ];
   return shots[(n - 1) % shots.length];
 }
 
-function shopScene(shop: Shop | undefined, part: Part): Scene {
+function shopScene(shop: Shop | undefined, part: Part, n: number): Scene {
   const trade = tradeOf(shop);
-  if (part === 'environment') return scene(`${trade} interior`, (r) => interior(r, trade));
-  if (part === 'lobby') return scene(`${trade} showroom`, (r) => showroom(r, trade));
-  if (part === 'inner') return scene(`${trade} display`, (r) => display(r, trade));
-  return scene(`${trade} storefront`, (r) => storefront(r, trade));
+  const front = scene(`${trade} storefront`, (r) => storefront(r, trade));
+  const inside = scene(`${trade} interior`, (r) => interior(r, trade));
+  const hallScene = scene(`${trade} showroom`, (r) => showroom(r, trade));
+  const goods = scene(`${trade} display`, (r) => display(r, trade));
+  if (part === 'environment') return inside;
+  if (part === 'lobby') return hallScene;
+  if (part === 'inner') return goods;
+  // The cover set: the front first, then the best of the rest.
+  return [front, goods, inside, hallScene][(n - 1) % 4];
 }
 
 /** The scene a picture name asks for; undefined for a name that is no scene. */
@@ -110,7 +116,7 @@ export function sceneFor(name: string): Scene | undefined {
     const part = (setName ?? (num && word !== 'food' ? 'environment' : 'cover')) as Part;
     if (word === 'food') return foodScene(shop, part, n);
     if (word === 'hotel') return hotelScene(shop, part, n);
-    return shopScene(shop, part);
+    return shopScene(shop, part, n);
   }
   m = /^dish-(\w+)-(\d+)$/.exec(name);
   if (m) {

@@ -19,6 +19,8 @@ it.each([
   ['food-106-inner-1', 'private room'],
   ['hotel-201', 'facade'],
   ['hotel-201-environment-1', 'pool'],
+  ['hotel-201-environment-2', 'garden'],
+  ['shop-301-cover-2', 'home display'],
   ['hotel-201-lobby', 'lobby'],
   ['room-201-inner-2', 'bedroom'],
   ['room-502-1', 'bedroom'],
@@ -39,13 +41,13 @@ it.each([
 const SETS: Record<string, Record<string, RegExp>> = {
   food: { cover: /^dish$/, environment: /^dining room$/, lobby: /^hall$/, inner: /^private room$/ },
   hotel: {
-    cover: /^(facade|bedroom|lobby|pool)$/,
-    environment: /^pool$/,
+    cover: /^(facade|bedroom|lobby|pool|garden)$/,
+    environment: /^(pool|garden)$/,
     lobby: /^lobby$/,
     inner: /^bedroom$/,
   },
   shopping: {
-    cover: / storefront$/,
+    cover: / (storefront|display|interior|showroom)$/,
     environment: / interior$/,
     lobby: / showroom$/,
     inner: / display$/,
