@@ -151,11 +151,15 @@ describe('messages', () => {
     const [req] = await app.api.waitFor('me/messages');
     expect(JSON.parse(req.body)).toEqual({ ...COMMON, pageCurrent: '0' });
     expect(req.body).toContain('"pageCurrent":"0"');
-    await app.page.getByText('积分到账提醒').waitFor();
+    await app.page.getByText('沙龙报名成功').waitFor();
     const titles = await app.page.getByTestId('message-row').allInnerTexts();
+    // What happened to 周星, newest first.
     expect(titles.map((t) => t.split('\n')[0])).toEqual([
-      '积分到账提醒',
       '沙龙报名成功',
+      '积分到账提醒',
+      '积分到账提醒',
+      '积分变动提醒',
+      '积分到账提醒',
       '欢迎加入星禾俱乐部',
     ]);
     await screenshot(app.page, 'discovery-messages');

@@ -173,9 +173,9 @@ describe('guest and member layouts', () => {
   });
 
   it.each([
-    ['demo-token-rank1', 'b', '还差200升级为铂金会员', '白银会员'],
-    ['demo-token-rank2', 'p', '还差1800升级为蓝钻会员', '铂金会员'],
-    ['demo-token-rank3', 'bl', '还差900升级为黑金会员', '蓝钻会员'],
+    ['demo-token-rank1', 'b', '还差16767升级为铂金会员', '白银会员'],
+    ['demo-token-rank2', 'p', '还差37200升级为蓝钻会员', '铂金会员'],
+    ['demo-token-rank3', 'bl', '还差91034升级为黑金会员', '蓝钻会员'],
     ['demo-token-rank4', 'y', undefined, '黑金会员'],
   ])('%s shows badge %s and "%s"', async (token, badge, line, rankName) => {
     app = await openApp({ token });
@@ -207,7 +207,7 @@ describe('guest and member layouts', () => {
 
   it('shows "网络异常" for a bad element and keeps what it showed', async () => {
     app = await openApp({ token: 'demo-token-rank1' });
-    await app.page.getByText('还差200升级为铂金会员').waitFor();
+    await app.page.getByText('还差16767升级为铂金会员').waitFor();
     await app.api.script({
       path: 'recommends',
       code: 200,

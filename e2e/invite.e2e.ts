@@ -11,6 +11,7 @@ import {
   expectInViewport,
   openMine,
   screenshot,
+  visible,
   wheelTo,
   type App,
   type Box,
@@ -393,7 +394,7 @@ describe('merchant invitation', () => {
     await openBusiness();
     const [body] = await app.api.bodies('invite/shop');
     expect(Object.keys(body).sort()).toEqual(['deviceType', 'sn', 'version']);
-    await app.page.getByText('外滩星禾会所').waitFor();
+    await visible(app.page.getByText('星禾臻选酒店（外滩店）')).waitFor();
     expect(await text(app.page, 'business-mobile')).toBe('138****0003');
     expect(await text(app.page, 'count-shops')).toBe('5\n已邀请商家');
     expect(await text(app.page, 'count-commission')).toBe('7305\n积分提成');
@@ -404,7 +405,7 @@ describe('merchant invitation', () => {
     ]);
     expect((await text(app.page, 'shop-row-1')).split('\n')).toEqual([
       '2026-11-18',
-      '外滩星禾会所',
+      '星禾臻选酒店（外滩店）',
       '3560',
     ]);
     await screenshot(app.page, 'business');
@@ -437,7 +438,7 @@ describe('merchant invitation', () => {
 
   it('shares a PNG of the screen at three pixels a point, to a chat and to the timeline', async () => {
     await openBusiness();
-    await app.page.getByText('外滩星禾会所').waitFor();
+    await visible(app.page.getByText('星禾臻选酒店（外滩店）')).waitFor();
     // Keeps the whole picture the capture encodes (the WeChat record keeps its start only).
     await app.page.evaluate(() => {
       const encode = HTMLCanvasElement.prototype.toDataURL;

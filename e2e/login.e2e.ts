@@ -138,6 +138,7 @@ describe('login', () => {
     await page.getByText('11/11').waitFor();
     await screenshot(page, 'login-page');
     const before = Date.now();
+    const loginReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/login');
     await page.getByTestId('login-button').click();
     const [req] = await app.api.waitFor('login');
     expect(JSON.parse(req.body)).toMatchObject({ mobile: PHONE, code: '123456' });
@@ -145,10 +146,14 @@ describe('login', () => {
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     expect(await page.getByLabel('返回').count()).toBe(0);
     const token = await page.evaluate(() => sessionStorage.getItem('token'));
-    expect(token).toMatch(/^demo-/);
+    // The tokens the server issued for this login: random, and stored as they came.
+    const issued = ((await (await loginReply).json()) as { data: Record<string, string> }).data;
+    expect(token).toMatch(/^[\w-]{32}$/);
+    expect(token).toBe(issued.token);
     expect(await page.evaluate(() => sessionStorage.getItem('refreshToken'))).toBe(
-      `refresh-${token}`,
+      issued.refreshToken,
     );
+    expect(issued.refreshToken).not.toBe(token);
     // Nothing of the login lands in the plain preference store.
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     const end = Date.now() + 8000;

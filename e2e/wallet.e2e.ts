@@ -137,12 +137,12 @@ describe('bank-card binding', () => {
     await page.getByTestId('bank-menu-item-1').click();
     expect(await page.getByTestId('bind-bank-label').textContent()).toBe('中国建设银行');
     await fillCard(page, { branch: '上海分行', holder: '林小禾' });
-    await page.getByTestId('bind-card-no').fill('6217001234567890123');
+    await page.getByTestId('bind-card-no').fill('6217001234567890122');
     await screenshot(page, 'wallet-bind-filled');
     await page.getByTestId('bind-button').click();
     const [bind] = await app.api.waitFor('withdrawals/bindCard');
     expect(bind.body).toBe(
-      '{"deviceType":"android","sn":null,"version":"1.0.0","bankBranchName":"上海分行","bankCard":"6217001234567890123","bankId":"2","realName":"林小禾"}',
+      '{"deviceType":"android","sn":null,"version":"1.0.0","bankBranchName":"上海分行","bankCard":"6217001234567890122","bankId":"2","realName":"林小禾"}',
     );
     await toast(page, '修改成功');
     await page.getByTestId('bind-card-page').waitFor({ state: 'detached' });
@@ -194,7 +194,8 @@ describe('withdrawal', () => {
   afterEach(() => app?.close());
 
   it('shows the card and posts "100" as {"amount":100}, then closes', async () => {
-    app = await openCashOut('demo-token-rank2', BOUND);
+    // The demo server takes it from a member with points for 100 yuan.
+    app = await openCashOut('demo-token-rank4', BOUND);
     const { page } = app;
     await page.getByTestId('my-bank-card-page').waitFor();
     await page.getByText('**** **** **** 0123').waitFor();
@@ -298,7 +299,7 @@ describe('point details', () => {
     expect(await app.api.bodies('me/pointTrades')).toEqual([
       { ...COMMON, tradeType: null, pageCurrent: 0 },
     ]);
-    expect(await page.getByTestId('normal-1').textContent()).toBe('提现审核中，积分冻结-200');
+    expect(await page.getByTestId('normal-1').textContent()).toBe('商家提成核对中，积分冻结-200');
     expect(await page.getByTestId('normal-4').textContent()).toBe('客服补发活动积分300');
     await screenshot(page, 'wallet-points-all');
     await tab(page, 2);

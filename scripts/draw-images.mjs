@@ -1,36 +1,80 @@
-// Renders the app's pictures: images/svg/NAME.svg → images/NAME.png (at 3x), and
-// writes the table src/Tools/Images.ts that maps every "images/NAME.png" to it.
-// A drawing named NAME.jpg.svg keeps the asset name "images/NAME.jpg" (the
-// picture decoders go by the bytes, which are PNG).
+// Renders the pictures drawn as SVG:
+// - the app's: images/svg/NAME.svg → images/NAME.png (at 3x), and the table
+//   src/Tools/Images.ts that maps every "images/NAME.png" to it. A drawing named
+//   NAME.jpg.svg keeps the asset name "images/NAME.jpg" (the picture decoders go
+//   by the bytes, which are PNG);
+// - the demo API's pictures that carry words: demo-api/pictures/svg/NAME.svg →
+//   demo-api/pictures/NAME.png (at their own size).
+// Words are set in Noto Sans CJK (Debian: fonts-noto-cjk), or the font file that
+// CJK_FONT names; the PNGs are committed, so only this drawing needs the font.
 // Run after adding or changing a drawing: node scripts/draw-images.mjs
 import { Resvg } from '@resvg/resvg-js';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const svgDir = path.join(root, 'images', 'svg');
-const outDir = path.join(root, 'images');
-const SCALE = 3;
+const FAMILY = 'Noto Sans CJK SC';
 
-const names = fs
-  .readdirSync(svgDir)
-  .filter((f) => f.endsWith('.svg'))
-  .map((f) => f.slice(0, -4))
-  .sort();
+/** The CJK font files: CJK_FONT, the usual places of Noto Sans CJK, or what fontconfig finds. */
+function cjkFonts() {
+  if (process.env.CJK_FONT) return process.env.CJK_FONT.split(path.delimiter);
+  const dirs = [
+    '/usr/share/fonts/opentype/noto',
+    '/usr/share/fonts/noto-cjk',
+    '/usr/share/fonts/google-noto-cjk',
+    '/usr/share/fonts/opentype/noto-cjk',
+  ];
+  const found = dirs.flatMap((dir) =>
+    ['NotoSansCJK-Regular.ttc', 'NotoSansCJK-Bold.ttc']
+      .map((f) => path.join(dir, f))
+      .filter((f) => fs.existsSync(f)),
+  );
+  if (found.length > 0) return found;
+  const match = spawnSync('fc-match', ['-f', '%{file}', `${FAMILY}:lang=zh-cn`], {
+    encoding: 'utf8',
+  });
+  const file = match.status === 0 ? match.stdout.trim() : '';
+  return /NotoSansCJK/i.test(file) && fs.existsSync(file) ? [file] : [];
+}
+
+const fontFiles = cjkFonts();
+if (fontFiles.length === 0) {
+  console.error(
+    'The drawings set words in Noto Sans CJK: install it (apt-get install fonts-noto-cjk) ' +
+      'or set CJK_FONT to the font file.',
+  );
+  process.exit(1);
+}
+const font = { fontFiles, loadSystemFonts: false, defaultFontFamily: FAMILY };
+
+/** Renders every DIR/svg/NAME.svg to OUT/NAME.png (or NAME.jpg); returns the names. */
+function renderAll(svgDir, outDir, scale) {
+  const names = fs
+    .readdirSync(svgDir)
+    .filter((f) => f.endsWith('.svg'))
+    .map((f) => f.slice(0, -4))
+    .sort();
+  for (const name of names) {
+    const svg = fs.readFileSync(path.join(svgDir, `${name}.svg`), 'utf8');
+    const width = Number(/width="([\d.]+)"/.exec(svg)?.[1] ?? 24);
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(width * scale) }, font })
+      .render()
+      .asPng();
+    fs.writeFileSync(path.join(outDir, fileOf(name)), png);
+  }
+  return names;
+}
+
 // The file name of a drawing's picture: NAME.png, or NAME.jpg as drawn.
 const fileOf = (name) => (name.endsWith('.jpg') ? name : `${name}.png`);
 
-for (const name of names) {
-  const svg = fs.readFileSync(path.join(svgDir, `${name}.svg`), 'utf8');
-  const width = Number(/width="([\d.]+)"/.exec(svg)?.[1] ?? 24);
-  const png = new Resvg(svg, {
-    fitTo: { mode: 'width', value: Math.round(width * SCALE) },
-    font: { loadSystemFonts: false },
-  })
-    .render()
-    .asPng();
-  fs.writeFileSync(path.join(outDir, fileOf(name)), png);
-}
+const names = renderAll(path.join(root, 'images', 'svg'), path.join(root, 'images'), 3);
+const demo = renderAll(
+  path.join(root, 'demo-api', 'pictures', 'svg'),
+  path.join(root, 'demo-api', 'pictures'),
+  1,
+);
 
 const lines = names.map(
   (n) => `  'images/${fileOf(n)}': require('../../images/${fileOf(n)}') as ImageSourcePropType,`,
@@ -50,4 +94,4 @@ export function img(name: string): ImageSourcePropType | undefined {
 }
 `;
 fs.writeFileSync(path.join(root, 'src', 'Tools', 'Images.ts'), table);
-console.log(`drew ${names.length} pictures`);
+console.log(`drew ${names.length} pictures of the app and ${demo.length} of the demo API`);

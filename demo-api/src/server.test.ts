@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 
-import { seededTokens } from './fixtures/members';
+import { seededTokens } from './memberStore';
 import { createDemoServer, MAX_BODY_BYTES } from './server';
 
 /** A raw request: the path goes out exactly as written (no URL clean-up). */
@@ -47,7 +47,7 @@ function multipart(type: string, bytes: Buffer) {
 const token = [...seededTokens()][0][0];
 
 describe('the demo API under bad requests', () => {
-  const demo = createDemoServer({ port: 0, quiet: true });
+  const demo = createDemoServer({ port: 0, quiet: true, control: true });
   let url = '';
   beforeAll(async () => {
     url = await demo.listen();

@@ -1,17 +1,20 @@
 // The demo API: a stand-in for the operator's server on 127.0.0.1. Every app
 // path is a POST of a JSON body answered with the envelope {code, msg, data};
 // a path written with a leading "/" by the app arrives here as "//path".
-// With `control` on, tests can script replies and read the request log under /__demo/.
+// With `control` on, tests can script replies and read the request log under
+// /__demo/, the ranked members' fixed tokens sign in, and each test client
+// ("e2e/<id>" in its user agent) has a world of members of its own. Without it
+// the user agent means nothing: a member is found from the bearer token alone.
 import http from 'node:http';
 import crypto from 'node:crypto';
 
-import { members, seededTokens } from './fixtures/members';
 import { addBenchShops } from './fixtures/shops';
+import { forgetScope, freshState, memberIn, sessionOf } from './memberStore';
 import { picture } from './pictures';
 import { allRoutes } from './routes';
 import { CARD_LOOKUP_PATH, cardLookupReply } from './routes/wallet';
 import { sitePage } from './site';
-import { fail, ok, type Body, type DemoState, type Envelope, type Json } from './types';
+import { fail, ok, type Body, type Envelope, type Json } from './types';
 
 export type LoggedRequest = {
   /** The test client that sent it (from "e2e/<id>" in its user agent), if any. */
@@ -50,10 +53,6 @@ export type DemoOptions = {
   /** Benchmarks: this many more recommended merchants, for a long home list. */
   benchShops?: number;
 };
-
-function freshState(): DemoState {
-  return { tokens: new Map(seededTokens()), uploads: new Map(), data: new Map() };
-}
 
 /** The largest request body taken; a longer one is answered 413. */
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -124,12 +123,17 @@ function multipartNames(raw: Buffer, contentType: string): string[] {
     .filter((n): n is string => n !== undefined);
 }
 
-/** The request's headers and the test client that sent it (from "e2e/<id>" in its user agent). */
-function sender(req: http.IncomingMessage): { headers: Record<string, string>; client?: string } {
+/** The request's headers, and the test client that sent it ("e2e/<id>" in its user agent). */
+function sender(
+  req: http.IncomingMessage,
+  control: boolean,
+): { headers: Record<string, string>; client?: string } {
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) {
     if (typeof v === 'string') headers[k] = v;
   }
+  // Only the test controls tell clients apart; a plain server takes no one's word for it.
+  if (!control) return { headers };
   return { headers, client: /\be2e\/(\w+)/.exec(req.headers['user-agent'] ?? '')?.[1] };
 }
 
@@ -137,7 +141,7 @@ export function createDemoServer(options: DemoOptions = {}) {
   const host = options.host ?? '127.0.0.1';
   const control = options.control ?? false;
   if (options.benchShops) addBenchShops(options.benchShops);
-  let state = freshState();
+  let state = freshState(control);
   let log: LoggedRequest[] = [];
   let scripts: Script[] = [];
 
@@ -188,12 +192,13 @@ export function createDemoServer(options: DemoOptions = {}) {
     }
     if (what === 'reset') {
       if (client === undefined) {
-        state = freshState();
+        state = freshState(control);
         log = [];
         scripts = [];
       } else {
         log = log.filter((l) => l.client !== client);
         scripts = scripts.filter((s) => s.client !== client);
+        forgetScope(state, client);
       }
       return send(res, 200, '{}');
     }
@@ -248,7 +253,7 @@ export function createDemoServer(options: DemoOptions = {}) {
     const path = url.pathname.slice(1);
     const contentType = req.headers['content-type'] ?? '';
     const multipart = contentType.startsWith('multipart/form-data');
-    const { headers, client } = sender(req);
+    const { headers, client } = sender(req, control);
     log.push({
       client,
       path,
@@ -265,8 +270,9 @@ export function createDemoServer(options: DemoOptions = {}) {
 
     const auth = req.headers.authorization ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
-    const memberId = state.tokens.get(token);
-    const member = members.find((m) => m.id === memberId);
+    const scope = client ?? '';
+    const session = sessionOf(state, token, scope);
+    const member = session && memberIn(state, session.scope, session.memberId);
 
     let envelope: Envelope;
     if (script && (script.rawBody !== undefined || script.code !== undefined)) {
@@ -288,7 +294,7 @@ export function createDemoServer(options: DemoOptions = {}) {
         } catch {
           return send(res, 400, 'bad json', 'text/plain');
         }
-        envelope = await route.handle({ body, member, token, origin, state, client });
+        envelope = await route.handle({ body, member, token, origin, state, scope });
       }
     }
     send(res, script?.status ?? 200, JSON.stringify(envelope));
@@ -297,7 +303,7 @@ export function createDemoServer(options: DemoOptions = {}) {
   /** The bank-card lookup stand-in: logged and scriptable like the app paths. */
   async function cardLookup(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
     const path = url.pathname.slice(1);
-    const { headers, client } = sender(req);
+    const { headers, client } = sender(req, control);
     const query = url.search;
     log.push({ client, path, method: 'GET', headers, body: '', query, at: Date.now() });
     const script = takeScript(path, client);

@@ -1,36 +1,96 @@
-// The demo API's shapes: a route answers one app path with the reply envelope.
+// The demo API's shapes: a route answers one app path with the reply envelope,
+// and each member keeps one state of their own on the server.
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Body = { [key: string]: Json };
 
 export type Envelope = { code: number | string; msg: string | null; data: Json };
 
+export type TradeType =
+  'return_point' | 'freeze' | 'withdrawal' | 'deduct' | 'manual' | 'withdrawal_cancel';
+
+/** One movement of a member's points; a member's balance is the sum of them all. */
+export type Trade = {
+  amount: number;
+  title: string;
+  tradeType: TradeType;
+  /** The order a trade belongs to, if any. */
+  ref?: string;
+};
+
+export type OrderStatus = 'confirming' | 'confirmed' | 'invalid';
+
+export type Order = {
+  id: string;
+  shopId: string;
+  /** Yuan. */
+  amount: number;
+  gmtCreate: string;
+  /** Points the order returns: credited when it is confirmed. */
+  returnPoint: number;
+  status: OrderStatus;
+  /** A bill handed to WeChat Pay that a newer bill at the same shop may still replace. */
+  unpaid?: boolean;
+};
+
+export type Message = {
+  id: string;
+  title: string;
+  content: string;
+  gmtCreate: string;
+  ref?: string;
+};
+
+export type WithdrawalStatus = 'initial' | 'processing' | 'completed' | 'rejected';
+export type Withdrawal = { amount: number; gmtCreate: string; status: WithdrawalStatus };
+
+export type Card = { bankId: string; bankBranchName: string; bankCard: string; realName: string };
+
+export type InvitedFriend = { friendMobileShow: string; friendInviteCount: number; point: number };
+export type InvitedShop = { inviteTime: string; shopId: string; point: number };
+
+/** Everything the demo knows of one member. */
 export type Member = {
   id: number;
   mobile: string;
-  nickname: string;
-  avatar: string;
-  rank: number;
-  rankName: string;
-  memberValue: number;
-  levelMaxValue: number;
-  balancePoint: number;
-  freezePoint: number;
   isAgent: boolean;
+  nickname: string;
+  /** A picture name on this server, or the address of an uploaded picture. */
+  avatar: string;
+  gender?: string;
+  birthDate?: string;
+  /** Newest first, as every list below. */
+  orders: Order[];
+  trades: Trade[];
+  messages: Message[];
+  withdrawals: Withdrawal[];
+  card?: Card;
+  /** Ids of the activities the member signed up for. */
+  signUps: Set<number>;
+  friends: InvitedFriend[];
+  invitedShops: InvitedShop[];
+  /** The last number handed out for this member's orders and messages. */
+  seq: number;
 };
+
+/** A login: the member it signs in, and the world of members it sees. */
+export type Session = { memberId: number; scope: string; refreshToken?: string };
 
 export type RouteContext = {
   /** The request body (an empty object when the body is not a JSON object). */
   body: Body;
-  /** The signed-in member, when the bearer token is one the server issued. */
+  /** The signed-in member's own state, when the bearer token is a live session. */
   member?: Member;
   /** The raw token text after "Bearer ". */
   token: string;
   /** This server's own origin, for picture addresses ("http://127.0.0.1:4000"). */
   origin: string;
   state: DemoState;
-  /** The test client that sent the request, if any. */
-  client?: string;
+  /**
+   * Whose world of members the request sees: '' on a plain server; with the
+   * test controls on, each test client ("e2e/<id>" in its user agent) has its own.
+   */
+  scope: string;
 };
 
 export type Route = {
@@ -41,10 +101,20 @@ export type Route = {
 
 /** Everything the server remembers between requests; `reset` starts it afresh. */
 export type DemoState = {
-  tokens: Map<string, number>;
+  /** Login tokens the server issued. */
+  sessions: Map<string, Session>;
+  /**
+   * Fixed tokens of the ranked members, only with the test controls on. Each
+   * test client signs in with them on its own, so a logout ends one for that client only.
+   */
+  seeded: Map<string, number>;
+  /** "scope token" of the fixed tokens a client has logged out. */
+  ended: Set<string>;
+  /** Ids of the members who signed up while the demo runs, by mobile. */
+  accounts: Map<string, number>;
+  /** Member states by "scope id". */
+  members: Map<string, Member>;
   uploads: Map<string, { type: string; bytes: Buffer }>;
-  /** Free for each route module to keep its own data, keyed by module. */
-  data: Map<string, unknown>;
 };
 
 export const ok = (data: Json = null, msg = 'success'): Envelope => ({ code: 200, msg, data });

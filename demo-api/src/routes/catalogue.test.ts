@@ -1,14 +1,8 @@
 import type { Body, Json } from '../types';
 import { routes } from './catalogue';
+import { context } from './testRoute';
 
-const ORIGIN = 'http://127.0.0.1:4000';
-const call = (path: string, body: Body) =>
-  routes[path].handle({
-    body,
-    origin: ORIGIN,
-    token: '',
-    state: { tokens: new Map(), uploads: new Map(), data: new Map() },
-  });
+const call = (path: string, body: Body) => routes[path].handle(context({ body }));
 
 async function names(body: Body): Promise<string[]> {
   const reply = await call('shops/list', body);

@@ -18,30 +18,6 @@ export const CITIES: City[] = [
   { id: '320100', name: '南京', picture: 'city-nanjing', status: 'closed' },
 ];
 
-const MESSAGES = [
-  {
-    id: '9003',
-    title: '积分到账提醒',
-    content: '您在老码头火锅的消费已返还积分 102 分，可在会员中心查看明细。',
-    gmtCreate: '2026-12-18 20:41:07',
-    url: '',
-  },
-  {
-    id: '9002',
-    title: '沙龙报名成功',
-    content: '您已成功报名「波尔多之夜·星禾品酒沙龙」，请于活动当天 19:00 前签到入场。',
-    gmtCreate: '2026-12-15 10:02:33',
-    url: '',
-  },
-  {
-    id: '9001',
-    title: '欢迎加入星禾俱乐部',
-    content: '恭喜您成为星禾会员！在合作商家消费即可享受专属折扣与积分返还。',
-    gmtCreate: '2026-12-01 09:00:00',
-    url: '',
-  },
-];
-
 export const HOT_SEARCH = {
   searchBoxPlaceholder: '搜索商家、品类',
   hotKeys: ['火锅', '川菜', '日料', '酒店', 'KTV', 'SPA'],
@@ -110,7 +86,17 @@ export const routes: Record<string, Route> = {
   },
   'me/messages': {
     member: true,
-    handle: () => ok({ list: MESSAGES, total: MESSAGES.length, pageCurrent: 0 }),
+    handle: ({ member }) => {
+      // What happened to the member, newest first.
+      const list = member!.messages.map(({ id, title, content, gmtCreate }) => ({
+        id,
+        title,
+        content,
+        gmtCreate,
+        url: '',
+      }));
+      return ok({ list, total: list.length, pageCurrent: 0 });
+    },
   },
   hotSearchKeys: { handle: () => ok(HOT_SEARCH) },
   '/shops/nearby': { handle: ({ body, origin }) => nearbyShops(body, origin) },

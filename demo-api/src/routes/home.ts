@@ -1,9 +1,8 @@
 // The home screen's paths: the city for the member's position, the home page's
 // icons, banners and member card, and the recommended merchants.
-import { RANK_NAMES } from '../fixtures/members';
 import { shops, shopSummary } from '../fixtures/shops';
-import { pictureUrl } from '../pictures';
-import { pointsOf } from '../points';
+import { balanceOf, levelMaxOf, memberValueOf, nextRankOf, rankOf } from '../ledger';
+import { avatarUrl, pictureUrl } from '../pictures';
 import { ok, type Body, type Json, type Member, type Route } from '../types';
 
 /** The demo has no location source: every position is in 上海. */
@@ -42,7 +41,7 @@ const ICONS: { title: string; url: string; picture: string; isHot: boolean }[] =
   },
 ];
 
-const BANNERS: { title: string; url: string; picture: string; isHot: boolean }[] = [
+export const BANNERS: { title: string; url: string; picture: string; isHot: boolean }[] = [
   {
     title: '波尔多之夜·星禾品酒沙龙',
     url: 'activityList?7001',
@@ -59,29 +58,25 @@ const BANNERS: { title: string; url: string; picture: string; isHot: boolean }[]
   { title: '星禾沙龙', url: 'activityList', picture: 'banner-salon', isHot: false },
 ];
 
-/** The next rank's name; the top rank has none above it. */
-const nextRankName = (rank: number): string | undefined => RANK_NAMES[rank + 1];
-
 /** A mobile as the card shows it when there is no nickname ("138****0001"). */
-const accountShow = (mobile: string): string => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+export const maskedMobile = (mobile: string): string =>
+  `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 
-export function accountOf(
-  member: Member,
-  origin: string,
-  balancePoint = member.balancePoint,
-): { [key: string]: Json } {
-  const next = nextRankName(member.rank);
+/** The member as the home card and the member pages read them. */
+export function accountOf(member: Member, origin: string): { [key: string]: Json } {
+  const rank = rankOf(member);
+  const next = nextRankOf(member);
   return {
     nickname: member.nickname,
-    accountShow: accountShow(member.mobile),
-    avatar: pictureUrl(origin, member.avatar),
-    rank: member.rank,
-    rankName: member.rankName,
-    rankIcon: pictureUrl(origin, `rank-${member.rank}`),
-    ...(next === undefined ? {} : { nextRankName: next }),
-    memberValue: member.memberValue,
-    levelMaxValue: member.levelMaxValue,
-    balancePoint,
+    accountShow: maskedMobile(member.mobile),
+    avatar: avatarUrl(member, origin),
+    rank: rank.rank,
+    rankName: rank.name,
+    rankIcon: pictureUrl(origin, `rank-${rank.rank}`),
+    ...(next === undefined ? {} : { nextRankName: next.name }),
+    memberValue: memberValueOf(member),
+    levelMaxValue: levelMaxOf(member),
+    balancePoint: balanceOf(member),
   };
 }
 
@@ -103,12 +98,12 @@ export const routes: Record<string, Route> = {
     handle: () => ok({ ...LOCATED_CITY }),
   },
   index: {
-    handle: ({ member, origin, state, client }) =>
+    handle: ({ member, origin }) =>
       ok({
         searchBoxPlaceholder: SEARCH_BOX_PLACEHOLDER,
         icons: ICONS.map((i) => ({ ...i, picture: pictureUrl(origin, i.picture) })),
         banners: BANNERS.map((b) => ({ ...b, picture: pictureUrl(origin, b.picture) })),
-        account: member ? accountOf(member, origin, pointsOf(state, member, client)) : null,
+        account: member ? accountOf(member, origin) : null,
       }),
   },
   recommends: {

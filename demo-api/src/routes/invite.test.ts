@@ -1,38 +1,43 @@
-import { members } from '../fixtures/members';
-import type { DemoState, Envelope, RouteContext } from '../types';
+import type { Envelope } from '../types';
 import { routes } from './invite';
+import { routes as mine } from './mine';
+import { callRoute, emptyState, ranked } from './testRoute';
 
-const state: DemoState = { tokens: new Map(), uploads: new Map(), data: new Map() };
-const call = async (path: string, over: Partial<RouteContext> = {}) =>
-  (await routes[path].handle({ body: {}, token: '', origin: 'http://demo', state, ...over }))
-    .data as Record<string, unknown>;
-const [member, , agent] = members;
+type Obj = Record<string, unknown>;
+const state = emptyState();
+const call = (path: string, rank: 1 | 2 | 3 | 4, table = routes) =>
+  callRoute(table, path, {}, state, ranked(state, rank)).data as Obj;
 
-it('answers "invite/list" with counts that add up, for a member and an agent', async () => {
-  const m = await call('invite/list', { member });
-  expect(m).toMatchObject({ isAgent: false, mobileShow: '138****0001', inviteCount: 3 });
-  expect(m.accumulatePoint).toBe(30000);
-  const a = await call('invite/list', { member: agent });
-  const items = a.items as { friendInviteCount: number; point: number }[];
-  expect(a).toMatchObject({ isAgent: true, nickName: agent.nickname });
-  expect(a.secondInviteCount).toBe(items.reduce((n, f) => n + f.friendInviteCount, 0));
-  expect(String(a.inviteUrl)).toMatch(/^https:\/\/.+code=XH1003$/);
+it.each([1, 2, 3, 4] as const)(
+  'rank %d: the friends, their counts and what they earned agree with the member centre',
+  (rank) => {
+    const list = call('invite/list', rank);
+    const items = list.items as { friendInviteCount: number; point: number }[];
+    const me = call('me/', rank, mine);
+    const account = me.account as Obj;
+    expect(list.inviteCount).toBe(items.length);
+    expect(me.inviteNumber).toBe(items.length);
+    expect(list.isAgent).toBe(account.isAgent);
+    expect(list.secondInviteCount).toBe(items.reduce((n, f) => n + f.friendInviteCount, 0));
+    expect(list.accumulatePoint).toBe(items.reduce((n, f) => n + f.point, 0));
+    // A member earns member value by invitations, and it is part of the member value.
+    if (!list.isAgent) expect(items.every((f) => f.point === 10000)).toBe(true);
+    expect(account.memberValue as number).toBeGreaterThanOrEqual(10000 * items.length);
+    expect(items.length).toBeGreaterThan(0);
+  },
+);
+
+it('gives the invitation link of the member', () => {
+  expect(String(call('invite/list', 3).inviteUrl)).toMatch(/^https:\/\/.+code=XH1003$/);
+  expect(call('invite/list', 1)).toMatchObject({ isAgent: false, mobileShow: '138****0001' });
 });
 
-it('answers "invite/shop" with the merchants of an agent, and none for a member', async () => {
-  const a = await call('invite/shop', { member: agent });
+it('answers "invite/shop" with the merchants of an agent, and none for a member', () => {
+  const a = call('invite/shop', 3);
   expect((a.items as unknown[]).length).toBe(a.inviteCount);
-  expect(await call('invite/shop', { member })).toMatchObject({ inviteCount: 0, items: [] });
+  expect(call('invite/shop', 1)).toMatchObject({ inviteCount: 0, items: [] });
   expect(routes['invite/shop'].member).toBe(true);
-  expect(
-    (
-      (await routes['invite/list'].handle({
-        body: {},
-        token: '',
-        origin: '',
-        state,
-        member,
-      })) as Envelope
-    ).code,
-  ).toBe(200);
+  expect((callRoute(routes, 'invite/list', {}, state, ranked(state, 1)) as Envelope).code).toBe(
+    200,
+  );
 });

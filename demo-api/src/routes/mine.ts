@@ -1,11 +1,11 @@
 // The member centre's paths: the member with the benefits of their rank and
 // their counters, the withdrawal terms (with the bound card, if any), the rank
 // ladder and the member's orders.
-import { areaOf, RANKS, rankOf, TOP_RANK, type Benefit } from '../fixtures/mine';
+import { RANKS, type Benefit } from '../fixtures/mine';
 import { shopById } from '../fixtures/shops';
+import { balanceOf, consumedOf, frozenOf, nextRankOf, rankOf } from '../ledger';
 import { pictureUrl } from '../pictures';
-import { pointsOf } from '../points';
-import { ok, type DemoState, type Json, type Member, type Route } from '../types';
+import { ok, type Json, type Member, type Route } from '../types';
 import { accountOf } from './home';
 import { withdrawalCondition } from './wallet';
 
@@ -22,51 +22,51 @@ function benefitOf(b: Benefit, origin: string): Json {
 }
 
 /** The account as the member pages read it; the top rank has no next rank. */
-export function mineAccount(
-  state: DemoState,
-  member: Member,
-  origin: string,
-  client?: string,
-): { [key: string]: Json } {
-  const top = member.rank >= TOP_RANK;
+export function mineAccount(member: Member, origin: string): { [key: string]: Json } {
+  const next = nextRankOf(member);
   return {
     ...accountOf(member, origin),
-    // Points withdrawn while the demo runs are gone from the balance.
-    balancePoint: pointsOf(state, member, client),
-    nextRankName: top ? null : (rankOf(member.rank + 1)?.name ?? null),
-    nextRankIcon: top ? null : pictureUrl(origin, `rank-${member.rank + 1}`),
-    freezePoint: member.freezePoint,
+    nextRankName: next?.name ?? null,
+    nextRankIcon: next ? pictureUrl(origin, `rank-${next.rank}`) : null,
+    balancePoint: balanceOf(member),
+    freezePoint: frozenOf(member),
     isAgent: member.isAgent,
   };
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/** The member centre's counters: shops and yuan of the orders that count, friends invited. */
+export function countersOf(member: Member): { [key: string]: Json } {
+  const consumed = consumedOf(member);
+  return {
+    consumeShopCount: new Set(consumed.map((o) => o.shopId)).size,
+    consumeTotalAmount: round2(consumed.reduce((sum, o) => sum + o.amount, 0)),
+    inviteNumber: member.friends.length,
+  };
+}
+
 export const routes: Record<string, Route> = {
   'me/': {
     member: true,
-    handle: ({ member, origin, state, client }) => {
+    handle: ({ member, origin }) => {
       if (!member) return ok(null);
-      const valid = areaOf(member.id).orders.filter((o) => o.status !== 'invalid');
       return ok({
-        account: mineAccount(state, member, origin, client),
-        benefits: (rankOf(member.rank)?.benefits ?? []).map((b) => benefitOf(b, origin)),
-        consumeShopCount: new Set(valid.map((o) => o.shopId)).size,
-        consumeTotalAmount: round2(valid.reduce((sum, o) => sum + o.amount, 0)),
-        inviteNumber: areaOf(member.id).inviteNumber,
+        account: mineAccount(member, origin),
+        benefits: rankOf(member).benefits.map((b) => benefitOf(b, origin)),
+        ...countersOf(member),
       });
     },
   },
   'withdrawals/getCondition': {
     member: true,
-    handle: ({ member, origin, state, client }) =>
-      ok(member ? withdrawalCondition(state, member, origin, client) : null),
+    handle: ({ member, origin }) => ok(member ? withdrawalCondition(member, origin) : null),
   },
   '/me/ranks': {
     member: true,
-    handle: ({ member, origin, state, client }) =>
+    handle: ({ member, origin }) =>
       ok({
-        account: member ? mineAccount(state, member, origin, client) : null,
+        account: member ? mineAccount(member, origin) : null,
         memberRanks: RANKS.map((r) => ({
           rank: r.rank,
           name: r.name,
@@ -78,10 +78,9 @@ export const routes: Record<string, Route> = {
   },
   'orders/list': {
     member: true,
-    handle: ({ member, origin }) => {
-      const orders = member ? areaOf(member.id).orders : [];
-      return ok({
-        list: orders.map((order) => {
+    handle: ({ member, origin }) =>
+      ok({
+        list: (member?.orders ?? []).map((order) => {
           const shop = shopById(order.shopId);
           return {
             id: order.id,
@@ -96,7 +95,6 @@ export const routes: Record<string, Route> = {
             shopId: order.shopId,
           };
         }),
-      });
-    },
+      }),
   },
 };

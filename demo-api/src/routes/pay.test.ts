@@ -1,12 +1,9 @@
-import { members } from '../fixtures/members';
 import type { Body, Envelope } from '../types';
 import { routes } from './pay';
-import { callRoute, emptyState } from './testRoute';
-
-const member = members[0]; // rank 1, 1500 points
+import { callRoute, emptyState, ranked } from './testRoute';
 
 const post = (path: string, body: Body, s = emptyState()): Envelope =>
-  callRoute(routes, path, body, s, member);
+  callRoute(routes, path, body, s, ranked(s, 1));
 
 const order = (over: Body = {}): Body => ({
   amount: '80',
@@ -25,7 +22,7 @@ describe('bill payment on the demo server', () => {
     expect(reply.code).toBe(200);
     expect(reply.data).toMatchObject({
       shopName: '蜀香阁川菜馆',
-      availablePoint: member.balancePoint,
+      availablePoint: 1500,
       pointRate: 100,
     });
   });
@@ -51,6 +48,19 @@ describe('bill payment on the demo server', () => {
     expect(reply.data).toMatchObject({ hasPaid: true });
   });
 
+  it('takes points that carry the rounding error of a double', () => {
+    const reply = post(
+      'orders/order',
+      order({
+        amount: '0.3',
+        allAmount: '0.0',
+        deductPoint: 30.000000000000004,
+        jifen: 30.000000000000004,
+      }),
+    );
+    expect(reply).toMatchObject({ code: 200, data: { hasPaid: true } });
+  });
+
   it.each([
     ['sums that do not add up', { allAmount: '60.0' }],
     [
@@ -60,6 +70,7 @@ describe('bill payment on the demo server', () => {
     ['an amount of 0', { amount: '0', allAmount: '0.0', deductPoint: 0, jifen: 0 }],
     ['no pay type', { payType: undefined }],
     ['an unknown shop', { shopId: '999' }],
+    ['a shop that takes no payment in the app', { shopId: '103' }],
   ])('refuses %s', (_name, over) => {
     const body = order(over as Body);
     for (const k of Object.keys(body)) if (body[k] === undefined) delete body[k];

@@ -5,40 +5,14 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { shopDetails } from '../fixtures/shopDetails';
 import { shopById, type Shop } from '../fixtures/shops';
-import { movePoints, pointsOf } from '../points';
-import { fail, ok, type DemoState, type Json, type Route } from '../types';
+import { balanceOf, dropBill, payBill, POINT_RATE, timeText } from '../ledger';
+import { fail, ok, type Json, type Route } from '../types';
 
-/** Points that make one yuan. */
-export const POINT_RATE = 100;
+export { POINT_RATE };
+
 /** The demo's WeChat Pay merchant number and signing key (not a real account). */
 const PARTNER_ID = '1900000109';
 const SIGN_KEY = 'xinghe-demo-sign-key-000000000000';
-
-type PayOrder = {
-  orderNo: string;
-  memberId: number;
-  shopId: string;
-  amount: string;
-  allAmount: string;
-  deductPoint: number;
-  excludeAmount: string;
-  /** "closed": replaced by a newer order of the same member at the same shop, points returned. */
-  status: 'unpaid' | 'paid' | 'closed';
-  client?: string;
-  prepayId?: string;
-  createdAt: number;
-};
-
-type PayState = { orders: PayOrder[] };
-
-function payState(state: DemoState): PayState {
-  let s = state.data.get('pay') as PayState | undefined;
-  if (!s) {
-    s = { orders: [] };
-    state.data.set('pay', s);
-  }
-  return s;
-}
 
 const DISTRICTS: Record<string, string> = {
   '310100': '上海市',
@@ -68,7 +42,7 @@ const stamp = (d: Date) =>
     .join('');
 
 /** A prepay order as the WeChat Pay API hands it to an app, signed the v2 way. */
-function payInfo(prepayId: string): Json {
+export function payInfoFor(prepayId: string): Json {
   const fields: Record<string, string> = {
     partnerId: PARTNER_ID,
     prepayId,
@@ -88,7 +62,7 @@ function payInfo(prepayId: string): Json {
 export const routes: Record<string, Route> = {
   'orders/preOrder': {
     member: true,
-    handle: ({ body, member, state, client }) => {
+    handle: ({ body, member }) => {
       const shop = shopById(body.id);
       if (!shop) return fail(1, '商家不存在');
       if (!shop.supportOnlinePay) return fail(1, '该商家暂不支持在线买单');
@@ -96,63 +70,54 @@ export const routes: Record<string, Route> = {
         shopId: shop.id,
         shopName: shop.name,
         shopAddress: shopAddress(shop),
-        availablePoint: pointsOf(state, member!, client),
+        availablePoint: balanceOf(member!),
         pointRate: POINT_RATE,
       });
     },
   },
   'orders/order': {
     member: true,
-    handle: ({ body, member, state, client }) => {
-      const s = payState(state);
+    handle: ({ body, member }) => {
+      const m = member!;
       const shop = shopById(body.shopId);
       if (!shop) return fail(1, '商家不存在');
+      if (!shop.supportOnlinePay) return fail(1, '该商家暂不支持在线买单');
       if (body.payType !== 'wechat') return fail(1, '请选择支付方式');
       const amount = cents(body.amount);
       const toPay = cents(body.allAmount);
-      const points = body.deductPoint;
-      if (amount === undefined || toPay === undefined || typeof points !== 'number') {
+      const excluded = cents(body.excludeAmount) ?? 0;
+      const sent = body.deductPoint;
+      if (amount === undefined || toPay === undefined || typeof sent !== 'number') {
         return fail(1, '订单金额有误');
       }
       if (amount <= 0) return fail(1, '请输入消费金额');
-      // An unpaid order of this member at this shop gives way to the new one
-      // (the member cancelled in WeChat and tries again): its points come back.
-      for (const o of s.orders) {
-        if (o.status === 'unpaid' && o.memberId === member!.id && o.shopId === shop.id) {
-          if (o.client !== client) continue;
-          o.status = 'closed';
-          movePoints(state, member!, o.deductPoint, client);
-        }
-      }
-      if (points < 0 || points !== body.jifen || points > pointsOf(state, member!, client)) {
+      // An unpaid bill of this member at this shop gives way to the new one (the
+      // member cancelled in WeChat and tries again): it and its points go.
+      for (const o of m.orders.filter((x) => x.unpaid && x.shopId === shop.id)) dropBill(m, o);
+      // The app sends the points as a double that may carry a rounding error.
+      const points = Math.round(sent);
+      if (points < 0 || sent !== body.jifen || points > balanceOf(m)) {
         return fail(1, '积分不足');
       }
-      // The points pay a cent per point at the rate of 100; the rest is to pay.
-      if (Math.abs(amount - Math.round((points * 100) / POINT_RATE) - toPay) > 0) {
+      // The points pay a cent each at the rate of 100; the rest is to pay.
+      if (amount - Math.round((points * 100) / POINT_RATE) !== toPay) {
         return fail(1, '订单金额有误');
       }
       const now = new Date();
-      const order: PayOrder = {
-        orderNo: `XH${stamp(now)}${randomBytes(3).toString('hex').toUpperCase()}`,
-        memberId: member!.id,
+      const orderNo = `XH${stamp(now)}${randomBytes(3).toString('hex').toUpperCase()}`;
+      payBill(m, {
         shopId: shop.id,
-        amount: String(body.amount),
-        allAmount: String(body.allAmount),
+        cents: amount,
+        excludedCents: Math.min(excluded, amount),
         deductPoint: points,
-        excludeAmount: typeof body.excludeAmount === 'string' ? body.excludeAmount : '0',
-        status: 'unpaid',
-        client,
-        createdAt: now.getTime(),
-      };
-      s.orders.push(order);
-      // The points are taken when the order is placed.
-      movePoints(state, member!, -points, client);
-      if (toPay === 0) {
-        order.status = 'paid';
-        return ok({ orderNo: order.orderNo, hasPaid: true });
-      }
-      order.prepayId = `wx${stamp(now)}${randomBytes(12).toString('hex')}`;
-      return ok({ orderNo: order.orderNo, hasPaid: false, payInfo: payInfo(order.prepayId) });
+        at: timeText(now),
+        unpaid: toPay > 0,
+      });
+      if (toPay === 0) return ok({ orderNo, hasPaid: true });
+      // The demo never hears from WeChat Pay: the bill counts from here on, "确认中"
+      // like any bill the shop has yet to confirm.
+      const prepayId = `wx${stamp(now)}${randomBytes(12).toString('hex')}`;
+      return ok({ orderNo, hasPaid: false, payInfo: payInfoFor(prepayId) });
     },
   },
 };

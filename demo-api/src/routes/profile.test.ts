@@ -1,28 +1,17 @@
+import { freshState, memberIn, memberIdFor, sessionOf, startSession } from '../memberStore';
 import type { Body, DemoState, Envelope, Member } from '../types';
 import { isBirthDate, routes } from './profile';
+import { context, ORIGIN as origin } from './testRoute';
 
-const fresh = (): DemoState => ({
-  tokens: new Map([['t-1', 9001]]),
-  uploads: new Map(),
-  data: new Map(),
-});
-const member = (): Member => ({
-  id: 9001,
-  mobile: '13900009001',
-  nickname: '小禾',
-  avatar: 'avatar-1',
-  rank: 1,
-  rankName: '白银会员',
-  memberValue: 0,
-  levelMaxValue: 1000,
-  balancePoint: 0,
-  freezePoint: 0,
-  isAgent: false,
-});
+/** A state with one new member signed in under the token it hands back. */
+function signedIn(): { state: DemoState; m: Member; token: string } {
+  const state = freshState();
+  const { token } = startSession(state, '', memberIdFor(state, '13900009001'));
+  return { state, m: memberIn(state, '', sessionOf(state, token, '')!.memberId)!, token };
+}
 
-const origin = 'http://127.0.0.1:4000';
 const call = (path: string, body: Body, state: DemoState, m?: Member, token = 't-1') =>
-  routes[path].handle({ body, member: m, token, origin, state }) as Envelope;
+  routes[path].handle(context({ body, member: m, token, origin, state })) as Envelope;
 
 describe('me/setInfo', () => {
   it.each<[Body, Record<string, unknown>]>([
@@ -31,8 +20,7 @@ describe('me/setInfo', () => {
     [{ nickname: '  ' }, { nickname: '  ' }],
     [{ avatar: `${origin}/uploads/a.jpg` }, { avatar: `${origin}/uploads/a.jpg` }],
   ])('%j changes what "me/info" answers', (body, shown) => {
-    const state = fresh();
-    const m = member();
+    const { state, m } = signedIn();
     expect(call('me/setInfo', body, state, m).code).toBe(200);
     expect(call('me/info', {}, state, m).data).toMatchObject(shown);
   });
@@ -47,8 +35,7 @@ describe('me/setInfo', () => {
     [{ gender: 1 }],
     [{ avatar: 'javascript:alert(1)' }],
   ])('refuses %j and changes nothing', (body) => {
-    const state = fresh();
-    const m = member();
+    const { state, m } = signedIn();
     const before = call('me/info', {}, state, m).data;
     expect(call('me/setInfo', body, state, m).code).toBe(1);
     expect(call('me/info', {}, state, m).data).toEqual(before);
@@ -56,13 +43,16 @@ describe('me/setInfo', () => {
 });
 
 describe('/logout', () => {
-  it.each([
-    ['the bearer token', 't-1', null],
-    ['the token it names', 'null', 't-1'],
-  ])('ends %s', (_name, bearer, named) => {
-    const state = fresh();
-    expect(call('/logout', { refreshToken: named }, state, undefined, bearer).code).toBe(200);
-    expect(state.tokens.has('t-1')).toBe(false);
+  it('is for the bearer of a live token only', () => {
+    expect(routes['/logout'].member).toBe(true);
+  });
+
+  it('ends the bearer token and nothing else, whatever the body names', () => {
+    const { state, m, token } = signedIn();
+    const other = startSession(state, '', m.id).token;
+    expect(call('/logout', { refreshToken: other }, state, m, token).code).toBe(200);
+    expect(sessionOf(state, token, '')).toBeUndefined();
+    expect(sessionOf(state, other, '')).toBeDefined();
   });
 });
 

@@ -1,10 +1,12 @@
+import { freshState, sessionOf } from '../memberStore';
 import type { Body, DemoState, Envelope } from '../types';
 import { DEMO_SMS_CODE, routes } from './shell';
+import { context } from './testRoute';
 
-const fresh = (): DemoState => ({ tokens: new Map(), uploads: new Map(), data: new Map() });
+const fresh = (): DemoState => freshState();
 
-async function call(path: string, body: Body, state = fresh()): Promise<Envelope> {
-  return routes[path].handle({ body, token: 'null', origin: 'http://127.0.0.1:4000', state });
+async function call(path: string, body: Body, state = fresh(), scope = ''): Promise<Envelope> {
+  return routes[path].handle(context({ body, token: 'null', state, scope }));
 }
 
 describe('smsCode', () => {
@@ -23,13 +25,32 @@ describe('smsCode', () => {
 });
 
 describe('login', () => {
-  it('issues a token the server then knows, with its refresh token', async () => {
+  it('issues a random token the server then knows, with its own refresh token', async () => {
     const state = fresh();
-    const reply = await call('login', { mobile: '13800000002', code: DEMO_SMS_CODE }, state);
-    expect(reply.code).toBe(200);
-    const { token, refreshToken } = reply.data as { token: string; refreshToken: string };
-    expect(refreshToken).toBe(`refresh-${token}`);
-    expect(state.tokens.has(token)).toBe(true);
+    const login = async () =>
+      (await call('login', { mobile: '13800000002', code: DEMO_SMS_CODE }, state, 'a')).data as {
+        token: string;
+        refreshToken: string;
+      };
+    const first = await login();
+    const second = await login();
+    expect(first.token).not.toBe(second.token);
+    expect(first.token).toMatch(/^[\w-]{32}$/);
+    expect(first.refreshToken).not.toContain(first.token);
+    // The login's world goes with its token, whoever asks later.
+    expect(sessionOf(state, first.token, 'b')).toMatchObject({ memberId: 1002, scope: 'a' });
+  });
+
+  it('signs a new mobile in as a new member, the same one each time', async () => {
+    const state = fresh();
+    const ids = [];
+    for (let i = 0; i < 2; i++) {
+      const { token } = (await call('login', { mobile: '13912345678', code: DEMO_SMS_CODE }, state))
+        .data as { token: string };
+      ids.push(sessionOf(state, token, '')!.memberId);
+    }
+    expect(ids[0]).toBe(ids[1]);
+    expect(ids[0]).toBeGreaterThan(2000);
   });
 
   it.each<[Body, string]>([
@@ -40,6 +61,6 @@ describe('login', () => {
     const state = fresh();
     const reply = await call('login', body, state);
     expect(reply).toMatchObject({ code: 1, msg, data: null });
-    expect(state.tokens.size).toBe(0);
+    expect(state.sessions.size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 // The shell's paths: settings, SMS code and login.
-import { memberForMobile } from '../fixtures/members';
+import { memberIdFor, startSession } from '../memberStore';
 import { fail, ok, type Route } from '../types';
 
 /** The SMS code the demo accepts for every mobile. */
@@ -22,14 +22,12 @@ export const routes: Record<string, Route> = {
     },
   },
   login: {
-    handle: ({ body, state }) => {
+    handle: ({ body, state, scope }) => {
       const mobile = typeof body.mobile === 'string' ? body.mobile : '';
       if (!/^1\d{10}$/.test(mobile)) return fail(1, '手机号格式不正确');
       if (body.code !== DEMO_SMS_CODE) return fail(1, '验证码错误');
-      const member = memberForMobile(mobile);
-      const token = `demo-${member.id}-${Math.random().toString(36).slice(2, 10)}`;
-      state.tokens.set(token, member.id);
-      return ok({ token, refreshToken: `refresh-${token}` });
+      const { token, refreshToken } = startSession(state, scope, memberIdFor(state, mobile));
+      return ok({ token, refreshToken });
     },
   },
 };

@@ -1,18 +1,14 @@
 import { detailData, mediaData, shopDetails, shopsWithoutDetail } from '../fixtures/shopDetails';
 import { shops } from '../fixtures/shops';
-import type { DemoState, Json, Member, RouteContext } from '../types';
-import { receipts, routes } from './shopDetail';
+import type { DemoState, Json } from '../types';
+import { routes } from './shopDetail';
+import { context, emptyState, ORIGIN, ranked } from './testRoute';
 
-const ORIGIN = 'http://127.0.0.1:4000';
 type Obj = { [k: string]: Json };
 
-function state(): DemoState {
-  return { tokens: new Map(), uploads: new Map(), data: new Map() };
-}
-
-const member = { id: 1 } as Member;
+const state = (): DemoState => emptyState();
 const call = (path: string, body: Obj, s = state()) =>
-  routes[path].handle({ body, member, token: 't', origin: ORIGIN, state: s } as RouteContext);
+  routes[path].handle(context({ body, member: ranked(s, 1), state: s }));
 
 describe('shop details', () => {
   it('every merchant has a page', () => {
@@ -73,7 +69,13 @@ describe('receipt orders', () => {
       s,
     );
     expect(r.code).toBe(200);
-    expect(receipts(s)).toMatchObject([{ shopId: '103', memberId: 1, status: 'pending' }]);
+    // Accepted at once: an order of the bill the staff read, its points credited.
+    expect(ranked(s, 1).orders[0]).toMatchObject({
+      shopId: '103',
+      amount: 200,
+      returnPoint: 2400,
+      status: 'confirmed',
+    });
   });
 
   it.each<[string, Obj]>([
@@ -84,8 +86,9 @@ describe('receipt orders', () => {
   ])('refuses %s', async (_name, body) => {
     const s = state();
     s.uploads.set('abc.jpg', { type: 'image/jpeg', bytes: Buffer.from([1]) });
+    const before = ranked(s, 1).orders.length;
     expect((await call('/orders/order', body, s)).code).toBe(500);
-    expect(receipts(s)).toEqual([]);
+    expect(ranked(s, 1).orders.length).toBe(before);
   });
 
   it('is for members only', () => {

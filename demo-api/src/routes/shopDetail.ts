@@ -1,28 +1,8 @@
 // A merchant's page and photo gallery, and the receipt orders members place for
 // points after paying a shop by other means.
-import crypto from 'node:crypto';
-
 import { detailData, detailShop, mediaData } from '../fixtures/shopDetails';
-import { movePoints, RECEIPT_POINTS } from '../points';
+import { acceptReceipt, timeText } from '../ledger';
 import { fail, ok, type DemoState, type Json, type Route } from '../types';
-
-export type Receipt = {
-  orderNo: string;
-  memberId: number;
-  shopId: string;
-  receiptPicture: string;
-  status: 'pending';
-  createdAt: number;
-};
-
-export function receipts(state: DemoState): Receipt[] {
-  let list = state.data.get('receipts') as Receipt[] | undefined;
-  if (!list) {
-    list = [];
-    state.data.set('receipts', list);
-  }
-  return list;
-}
 
 /** The stored upload a picture reference names on this server; undefined for anything else. */
 function storedUpload(state: DemoState, origin: string, ref: Json | undefined): string | undefined {
@@ -50,25 +30,14 @@ export const routes: Record<string, Route> = {
   },
   '/orders/order': {
     member: true,
-    handle: ({ body, member, origin, state, client }) => {
+    handle: ({ body, member, origin, state }) => {
       const shop = detailShop(body.shopId);
       if (!shop) return fail(500, '商家不存在');
       if (!storedUpload(state, origin, body.receiptPicture)) return fail(500, '请上传小票图片');
-      const receipt: Receipt = {
-        orderNo: `R${Date.now()}${crypto.randomBytes(2).toString('hex')}`,
-        memberId: member!.id,
-        shopId: shop.id,
-        receiptPicture: body.receiptPicture as string,
-        status: 'pending',
-        createdAt: Date.now(),
-      };
-      receipts(state).push(receipt);
-      // The demo's service staff check a receipt at once.
-      movePoints(state, member!, RECEIPT_POINTS, client);
-      return ok(
-        { orderNo: receipt.orderNo, status: receipt.status },
-        '小票已提交，客服审核后发放积分',
-      );
+      // The demo's service staff check a receipt at once: an order of the bill
+      // they read, its points credited.
+      const order = acceptReceipt(member!, shop.id, timeText());
+      return ok({ orderNo: order.id, status: order.status }, '小票已提交，客服审核后发放积分');
     },
   },
 };

@@ -1,11 +1,24 @@
-// For the route tests: an empty server state, and one call to a route as a
-// request of `member` would make it.
-import type { Body, DemoState, Envelope, Member, Route } from '../types';
+// For the route tests: an empty server state, the ranked members in it, and one
+// call to a route as a request of `member` would make it.
+import { members } from '../fixtures/members';
+import { freshState, memberIn } from '../memberStore';
+import type { Body, DemoState, Envelope, Member, Route, RouteContext } from '../types';
 
-export const emptyState = (): DemoState => ({
-  tokens: new Map(),
-  uploads: new Map(),
-  data: new Map(),
+export const ORIGIN = 'http://127.0.0.1:4000';
+
+export const emptyState = (): DemoState => freshState();
+
+/** The member of rank 1 to 4 as the demo starts them, in `state`. */
+export const ranked = (state: DemoState, rank: 1 | 2 | 3 | 4): Member =>
+  memberIn(state, '', members[rank - 1].id)!;
+
+export const context = (over: Partial<RouteContext> = {}): RouteContext => ({
+  body: {},
+  token: 't',
+  origin: ORIGIN,
+  state: emptyState(),
+  scope: '',
+  ...over,
 });
 
 export function callRoute(
@@ -13,7 +26,7 @@ export function callRoute(
   path: string,
   body: Body,
   state: DemoState,
-  member: Member,
+  member?: Member,
 ): Envelope {
-  return routes[path].handle({ body, member, token: 't', origin: 'http://x', state }) as Envelope;
+  return routes[path].handle(context({ body, member, state })) as Envelope;
 }

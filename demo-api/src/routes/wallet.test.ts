@@ -1,60 +1,87 @@
-import { members } from '../fixtures/members';
+import { balanceOf } from '../ledger';
 import type { Body, DemoState, Envelope, Member } from '../types';
-import { pointsOf } from '../points';
-import { callRoute, emptyState } from './testRoute';
+import { callRoute, emptyState, ranked } from './testRoute';
 import { cardLookupReply, luhnValid, routes, withdrawalCondition } from './wallet';
-
-const rank1 = members[0]; // no card, 1500 points
-const rank2 = members[1]; // a card, 6800 points
 
 const post = (path: string, body: Body, s: DemoState, member: Member): Envelope =>
   callRoute(routes, path, body, s, member);
 
+const CARD = { bankId: '1', bankBranchName: '分行', realName: '林' };
+
 describe('the wallet on the demo server', () => {
-  it('binds a card, after which the terms name its bank', () => {
+  it('binds a card the lookup takes, after which the terms name its bank', () => {
     const s = emptyState();
-    expect(withdrawalCondition(s, rank1, 'http://x')).not.toHaveProperty('bankName');
-    const card = { bankId: '1', bankBranchName: '分行', bankCard: '6217001234567890123' };
+    const rank1 = ranked(s, 1); // no card
+    expect(withdrawalCondition(rank1, 'http://x')).not.toHaveProperty('bankName');
+    const card = { ...CARD, bankCard: '6217001234567890122' };
     expect(post('withdrawals/bindCard', { ...card, realName: null }, s, rank1).code).toBe(400);
-    expect(post('withdrawals/bindCard', { ...card, realName: '林' }, s, rank1).code).toBe(200);
-    expect(withdrawalCondition(s, rank1, 'http://x')).toMatchObject({
+    expect(post('withdrawals/bindCard', card, s, rank1).code).toBe(200);
+    expect(withdrawalCondition(rank1, 'http://x')).toMatchObject({
       bankName: '中国工商银行',
-      bankAccountShow: '**** **** **** 0123',
+      bankAccountShow: '**** **** **** 0122',
     });
   });
 
-  it('lowers the balance by a withdrawal and lists it first', () => {
+  it.each(['6217001234567890123', '6222&cardBinCheck=false', '1234', ''])(
+    'refuses to bind %j, a number the lookup refuses',
+    (bankCard) => {
+      const s = emptyState();
+      const rank1 = ranked(s, 1);
+      expect(cardLookupReply(new URLSearchParams({ cardNo: bankCard }))).toMatchObject({
+        validated: false,
+      });
+      expect(post('withdrawals/bindCard', { ...CARD, bankCard }, s, rank1)).toMatchObject({
+        code: 400,
+        msg: '请填写正确的银行卡号',
+      });
+      expect(rank1.card).toBeUndefined();
+    },
+  );
+
+  it('a withdrawal lowers the balance by its trade and lists its record first', () => {
     const s = emptyState();
-    expect(post('withdrawals/apply', { amount: 100 }, s, rank2).code).toBe(200);
-    expect(pointsOf(s, rank2)).toBe(rank2.balancePoint - 1000);
+    const rank2 = ranked(s, 2);
+    expect(post('withdrawals/apply', { amount: 10 }, s, rank2).code).toBe(200);
+    expect(balanceOf(rank2)).toBe(6800 - 1000);
     const list = post('withdrawals/list', { pageCurrent: 0 }, s, rank2).data as { list: Body[] };
-    expect(list.list[0]).toMatchObject({ amount: 100, status: 'initial' });
+    expect(list.list[0]).toMatchObject({ amount: 10, status: 'initial' });
     const trades = post('me/pointTrades', { tradeType: 'withdrawal' }, s, rank2).data as {
       list: Body[];
     };
     expect(trades.list[0]).toMatchObject({ amount: -1000, tradeType: 'withdrawal' });
+    expect(withdrawalCondition(rank2, 'http://x')).toMatchObject({
+      balancePoint: 5800,
+      minAmount: 58,
+    });
   });
 
   it.each([
-    ['without a card', rank1, 100],
-    ['below 10', rank2, 9],
-    ['beyond the balance', rank2, 681],
-    ['with a fraction', rank2, 10.5],
-  ])('refuses a withdrawal %s', (_what, member, amount) => {
+    ['without a card', 1, 10],
+    ['below 10', 2, 9],
+    ['beyond the balance', 2, 69],
+    ['with a fraction', 2, 10.5],
+    ['given as text', 2, '10'],
+  ] as const)('refuses a withdrawal %s', (_what, rank, amount) => {
     const s = emptyState();
+    const member = ranked(s, rank);
+    const before = balanceOf(member);
     expect(post('withdrawals/apply', { amount }, s, member).code).toBe(400);
-    expect(pointsOf(s, member)).toBe(member.balancePoint);
+    expect(balanceOf(member)).toBe(before);
   });
 
   it('lists the trades of every type for null, and one type when asked', () => {
     const s = emptyState();
-    const all = post('me/pointTrades', { tradeType: null }, s, rank1).data as { list: Body[] };
+    const rank3 = ranked(s, 3);
+    const all = post('me/pointTrades', { tradeType: null }, s, rank3).data as { list: Body[] };
     expect(new Set(all.list.map((t) => t.tradeType))).toEqual(
       new Set(['return_point', 'freeze', 'withdrawal', 'deduct', 'manual', 'withdrawal_cancel']),
     );
-    const freeze = post('me/pointTrades', { tradeType: 'freeze' }, s, rank1).data as {
+    for (const t of all.list)
+      expect(Object.keys(t).sort()).toEqual(['accountType', 'amount', 'title', 'tradeType']);
+    const freeze = post('me/pointTrades', { tradeType: 'freeze' }, s, rank3).data as {
       list: Body[];
     };
+    expect(freeze.list.length).toBeGreaterThan(0);
     expect(freeze.list.every((t) => t.tradeType === 'freeze')).toBe(true);
   });
 

@@ -1,72 +1,27 @@
 // The wallet's paths: the bank list, binding a card, withdrawals and their
 // records, the point trades; and the stand-in for the payment provider's
 // bank-card lookup (a GET, answered by `cardLookupReply`).
-import {
-  BANKS,
-  BOUND_CARDS,
-  POINTS_PER_YUAN,
-  WITHDRAWALS,
-  tradesFor,
-  type DemoCard,
-  type DemoTrade,
-  type DemoWithdrawal,
-} from '../fixtures/wallet';
+import { BANKS } from '../fixtures/wallet';
+import { balanceOf, maxWithdrawalOf, MIN_WITHDRAWAL, timeText, withdraw } from '../ledger';
 import { pictureUrl } from '../pictures';
-import { movePoints, pointsOf } from '../points';
-import { fail, ok, type DemoState, type Json, type Member, type Route } from '../types';
+import { fail, ok, type Json, type Member, type Route } from '../types';
 
 /** Where the lookup stand-in answers (the default lookup folder plus the file). */
 export const CARD_LOOKUP_PATH = '/cardLookup/validateAndCacheCardInfo.json';
 
-type Wallet = {
-  card?: DemoCard;
-  withdrawals: DemoWithdrawal[];
-  trades: DemoTrade[];
-};
-
-function walletOf(state: DemoState, member: Member): Wallet {
-  let all = state.data.get('wallet') as Map<number, Wallet> | undefined;
-  if (!all) {
-    all = new Map();
-    state.data.set('wallet', all);
-  }
-  let w = all.get(member.id);
-  if (!w) {
-    const card = BOUND_CARDS[member.id];
-    w = {
-      card: card ? { ...card } : undefined,
-      withdrawals: (WITHDRAWALS[member.id] ?? []).map((r) => ({ ...r })),
-      trades: tradesFor(),
-    };
-    all.set(member.id, w);
-  }
-  return w;
-}
-
-const maxYuan = (state: DemoState, member: Member, client?: string) =>
-  Math.floor(pointsOf(state, member, client) / POINTS_PER_YUAN);
-
 /** The withdrawal terms ("withdrawals/getCondition" data): no "bankName" until a card is bound. */
-export function withdrawalCondition(
-  state: DemoState,
-  member: Member,
-  origin: string,
-  client?: string,
-): Json {
-  const w = walletOf(state, member);
-  const base = {
-    balancePoint: pointsOf(state, member, client),
-    minAmount: maxYuan(state, member, client),
-  };
-  const bank = w.card && BANKS.find((b) => b.id === w.card!.bankId);
-  if (!w.card || !bank) return base;
+export function withdrawalCondition(member: Member, origin: string): Json {
+  const base = { balancePoint: balanceOf(member), minAmount: maxWithdrawalOf(member) };
+  const card = member.card;
+  const bank = card && BANKS.find((b) => b.id === card.bankId);
+  if (!card || !bank) return base;
   return {
     ...base,
     bankName: bank.name,
     bankIcon: pictureUrl(origin, bank.icon),
-    bankBranchName: w.card.bankBranchName,
-    bankAccountShow: `**** **** **** ${w.card.bankCard.slice(-4)}`,
-    realName: w.card.realName,
+    bankBranchName: card.bankBranchName,
+    bankAccountShow: `**** **** **** ${card.bankCard.slice(-4)}`,
+    realName: card.realName,
   };
 }
 
@@ -102,7 +57,13 @@ export function cardLookupReply(query: URLSearchParams): Json {
   };
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+/** A trade as the point lists read it. */
+const tradeJson = (t: Member['trades'][number]): Json => ({
+  accountType: 'point',
+  amount: t.amount,
+  title: t.title,
+  tradeType: t.tradeType,
+});
 
 export const routes: Record<string, Route> = {
   'withdrawals/banks': {
@@ -111,7 +72,7 @@ export const routes: Record<string, Route> = {
   },
   'withdrawals/bindCard': {
     member: true,
-    handle: ({ body, member, state }) => {
+    handle: ({ body, member }) => {
       const bankId = text(body.bankId);
       const bankCard = text(body.bankCard);
       const realName = text(body.realName);
@@ -119,45 +80,40 @@ export const routes: Record<string, Route> = {
       if (!bankId || !BANKS.some((b) => b.id === bankId)) return fail(400, '请选择开户行');
       if (!bankBranchName) return fail(400, '请填写分行名');
       if (!realName) return fail(400, '请填写开户名');
-      if (!bankCard || !/^\d{12,19}$/.test(bankCard)) return fail(400, '请填写正确的银行卡号');
-      walletOf(state, member!).card = { bankId, bankBranchName, bankCard, realName };
+      // The same check as the card lookup: a number it refuses is never bound.
+      if (!bankCard || !luhnValid(bankCard)) return fail(400, '请填写正确的银行卡号');
+      member!.card = { bankId, bankBranchName, bankCard, realName };
       return ok(null);
     },
   },
   'withdrawals/apply': {
     member: true,
-    handle: ({ body, member, state, client }) => {
-      const w = walletOf(state, member!);
+    handle: ({ body, member }) => {
+      const m = member!;
       const amount = body.amount;
-      if (!w.card) return fail(400, '请先绑定银行卡');
+      if (!m.card) return fail(400, '请先绑定银行卡');
       if (typeof amount !== 'number' || !Number.isInteger(amount)) return fail(400, '提现金额有误');
-      if (amount < 10) return fail(400, '提现最小金额为10元');
-      if (amount > maxYuan(state, member!, client)) return fail(400, '可用积分不足');
-      const points = amount * POINTS_PER_YUAN;
-      movePoints(state, member!, -points, client);
-      w.withdrawals.unshift({ amount, gmtCreate: now(), status: 'initial' });
-      w.trades.unshift({
-        accountType: 'point',
-        amount: -points,
-        title: `积分提现${amount}元`,
-        tradeType: 'withdrawal',
-      });
+      if (amount < MIN_WITHDRAWAL) return fail(400, `提现最小金额为${MIN_WITHDRAWAL}元`);
+      // Checked and taken in one step: no other request of the member comes between.
+      if (amount > maxWithdrawalOf(m)) return fail(400, '可用积分不足');
+      withdraw(m, amount, timeText());
       return ok(null);
     },
   },
   'withdrawals/list': {
     member: true,
-    handle: ({ member, state }) => {
-      const list = walletOf(state, member!).withdrawals;
+    handle: ({ member }) => {
+      const list = member!.withdrawals.map((w) => ({ ...w }));
       return ok({ list, pageCurrent: 0, total: list.length });
     },
   },
   'me/pointTrades': {
     member: true,
-    handle: ({ body, member, state }) => {
-      const all = walletOf(state, member!).trades;
+    handle: ({ body, member }) => {
       const type = text(body.tradeType);
-      const list = type === undefined ? all : all.filter((t) => t.tradeType === type);
+      const list = member!.trades
+        .filter((t) => type === undefined || t.tradeType === type)
+        .map(tradeJson);
       return ok({ list, pageCurrent: 0, total: list.length });
     },
   },
