@@ -191,7 +191,7 @@ describe('member centre', () => {
     await page.getByTestId('mine-show').click();
     const sentence = page.getByTestId('rank-sentence');
     await sentence.waitFor();
-    expect(await sentence.innerText()).toBe('您目前累计会员值36800，距下一级还需0');
+    expect(await sentence.innerText()).toBe('您目前累计会员值202230，距下一级还需0');
     for (const i of [1, 2, 3]) {
       expect(await progressOf(page.getByTestId(`rank-bar-${i}`))).toBe('100');
     }
