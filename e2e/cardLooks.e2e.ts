@@ -3,7 +3,7 @@
 // the texts each card's rows read.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type App } from './harness';
+import { closeBrowser, openApp, wheelTo, type App } from './harness';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,7 +14,7 @@ const SHOTS = path.join(__dirname, 'screenshots');
 
 async function cardShot(page: Page, id: string, name: string): Promise<string> {
   const card = page.locator(`[data-testid="shop-card-${id}"]`).last();
-  await card.scrollIntoViewIfNeeded();
+  await wheelTo(page, card);
   // Every picture of the card loaded before the picture is taken.
   await page.waitForFunction(
     (sel) =>

@@ -2,7 +2,7 @@
 // (the web stand-in), the success page and its way back; the refusals on the way.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, receiptJpeg, screenshot, type App } from './harness';
+import { closeBrowser, openApp, receiptJpeg, screenshot, wheelTo, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -60,6 +60,7 @@ describe('bill payment', () => {
   it('home card, shop page, "买单": pays 80 with 1500 points and returns to the shop', async () => {
     app = await openApp({ token: 'demo-token-rank1' });
     const { page, api } = app;
+    await wheelTo(page, page.getByTestId('shop-card-101').first());
     await page.getByTestId('shop-card-101').first().click();
     await api.waitFor('shops/detail');
     await visible(page.getByTestId('service-phone-right'))

@@ -9,6 +9,7 @@ import {
   openApp,
   screenshot,
   visible,
+  wheelTo,
   type App,
 } from './harness';
 
@@ -37,6 +38,7 @@ async function billPage(): Promise<Opened> {
 /** The hotel page of shop "103" from its home card: its bar button uploads a receipt. */
 async function shopPage(): Promise<Opened> {
   const app = await openApp({ token: MEMBER });
+  await wheelTo(app.page, app.page.getByTestId('shop-card-103').first());
   await app.page.getByTestId('shop-card-103').first().click();
   const bar = () => visible(app.page.getByTestId('service-phone-right'));
   await bar().getByText('上传小票', { exact: true }).waitFor();
