@@ -50,6 +50,7 @@ describe('merchant cards', () => {
     ['购物列表', '303', 'shopping', '返5%积分 璀璨珠宝（淮海中路店） ¥2万起 珠宝 淮海中路 3.9km'],
   ])('%s cards', async (entry, id, name, texts) => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
+    await wheelTo(app.page, app.page.getByText(entry));
     await app.page.getByText(entry).click();
     await app.page.locator(`[data-testid="shop-card-${id}"]`).last().waitFor();
     expect(await cardShot(app.page, id, name)).toBe(texts);

@@ -130,6 +130,7 @@ describe('the pay button while WeChat has the payment', () => {
 
   async function toPayPage(): Promise<App> {
     const a = await openApp({ token: 'demo-token-rank1', hash: '#dev' });
+    await wheelTo(a.page, a.page.getByText('买单页'));
     await a.page.getByText('买单页').click();
     await a.page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
     await a.page.getByTestId('pay-amount').fill('80');
@@ -165,6 +166,7 @@ describe('fields on the web', () => {
   it('draw no browser focus ring', async () => {
     app = await openApp({ token: 'demo-token-rank1', hash: '#dev' });
     const { page } = app;
+    await wheelTo(page, page.getByText('买单页'));
     await page.getByText('买单页').click();
     const field = page.getByTestId('pay-amount');
     await field.click();

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { closeBrowser, openMine, screenshot, type App } from './harness';
+import { closeBrowser, openMine, screenshot, wheelTo, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -87,6 +87,7 @@ describe('friend invitation', () => {
       '5',
       '2315',
     ]);
+    await wheelTo(app.page, app.page.getByTestId('friend-row-3'));
     const shade = (i: number) =>
       app.page
         .getByTestId(`friend-row-${i}`)
@@ -174,6 +175,7 @@ describe('friend invitation', () => {
     await app.page.getByText('分享给好友').click();
     await app.page.getByText('分享到朋友圈').click();
     await screenshot(app.page, 'invite-waiting');
+    await wheelTo(app.page, app.page.getByText('查看更多>>'));
     await app.page.getByText('查看更多>>').click();
     const more = app.page.getByTestId('more-invitation');
     await more.waitFor();
@@ -193,6 +195,7 @@ describe('friend invitation', () => {
     app = await openMine(MEMBER);
     await openInvitation(app);
     await app.page.getByText('186****0532').waitFor();
+    await wheelTo(app.page, app.page.getByText('查看更多>>'));
     await app.page.getByText('查看更多>>').click();
     const more = app.page.getByTestId('more-invitation');
     await more.waitFor();
@@ -214,6 +217,7 @@ describe('friend invitation', () => {
     app = await openMine(AGENT);
     await openInvitation(app);
     await app.page.getByText('136****5926').waitFor();
+    await wheelTo(app.page, app.page.getByText('查看更多>>'));
     await app.page.getByText('查看更多>>').click();
     const more = app.page.getByTestId('more-invitation');
     await more.getByTestId('friend-row-5').waitFor();

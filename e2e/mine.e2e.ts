@@ -3,7 +3,16 @@
 // card, the rank ladder and the order list with the shop pages it opens.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openMine, screenshot, visible, type App } from './harness';
+import {
+  closeBrowser,
+  expectInViewport,
+  openApp,
+  openMine,
+  screenshot,
+  visible,
+  wheelTo,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -147,6 +156,10 @@ describe('member centre', () => {
     app = await openMine('demo-token-rank1');
     await app.api.waitFor('settings');
     await visible(app.page.getByTestId('mine-name')).waitFor();
+    await wheelTo(
+      app.page,
+      app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }),
+    );
     await app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }).click();
     await app.page.waitForFunction(
       () => (window as unknown as { __opened: string[] }).__opened.length > 0,
@@ -157,6 +170,10 @@ describe('member centre', () => {
       scripts: [{ path: 'settings', code: 200, data: { aboutUs: '' } }],
     });
     await visible(app.page.getByTestId('mine-name')).waitFor();
+    await wheelTo(
+      app.page,
+      app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }),
+    );
     await app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }).click();
     await app.page.waitForTimeout(500);
     expect(await app.opened()).toEqual([]);
@@ -248,7 +265,10 @@ describe('rank ladder', () => {
     await page.getByText('黑金会员权益').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'ladder');
-    await visible(page.getByText('消费返积分')).first().click();
+    const top = page.getByTestId('rank-level').last();
+    await wheelTo(page, top);
+    await expectInViewport(page, top.getByText('黑金会员权益'));
+    await top.getByText('消费返积分').click();
     await page.getByTestId('web-view-page').waitFor();
     expect(await topTitle(page)).toBe('');
   });

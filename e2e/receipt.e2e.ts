@@ -30,6 +30,7 @@ type Opened = { app: App; button: () => Locator };
 /** The bill page of shop "101", from the check page. */
 async function billPage(): Promise<Opened> {
   const app = await openApp({ token: MEMBER, hash: '#dev' });
+  await wheelTo(app.page, app.page.getByText('买单页'));
   await app.page.getByText('买单页').click();
   await app.page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
   return { app, button: () => visible(app.page.getByRole('button', { name: '上传小票' })) };
