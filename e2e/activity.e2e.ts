@@ -1,7 +1,7 @@
 // Activities: the list, one activity's facts and tabs, and sign-up with and without a fee.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, pref, screenshot, type App } from './harness';
+import { closeBrowser, openApp, pref, screenshot, wheelTo, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -13,6 +13,7 @@ async function openList(app: App) {
 async function openActivity(app: App, name: string) {
   await openList(app);
   // The home banners may name the same activity: take the list's card.
+  await wheelTo(app.page, app.page.getByLabel(name).last());
   await app.page.getByLabel(name).last().click();
   await app.api.waitFor('activities/detail');
   await app.page.getByText('活动费用').waitFor();
@@ -56,6 +57,8 @@ describe('activity list', () => {
     expect(hint).toBeTruthy();
     await app.page.getByText(hint!).last().waitFor();
     await screenshot(app.page, 'activity-list');
+    await wheelTo(app.page, app.page.getByText('以下是以往的沙龙活动记录'));
+    await wheelTo(app.page, app.page.getByLabel('秋季雪茄品鉴会').last());
   });
 
   it('refuses a list with a wrongly typed activity with "网络异常"', async () => {
@@ -97,7 +100,7 @@ describe('activity detail and sign-up', () => {
     await app.page.waitForTimeout(400);
     expect(await app.api.log('/activities/apply')).toHaveLength(1);
 
-    await app.page.getByTestId('activity-pager').evaluate((el) => el.scrollBy(0, 2000));
+    await wheelTo(app.page, app.page.getByRole('tab', { name: '活动总结' }));
     await app.page.getByRole('tab', { name: '活动总结' }).click();
     await app.page.getByText('上一期品酒沙龙共有28位会员参加').waitFor();
     await screenshot(app.page, 'activity-summary');
@@ -171,6 +174,7 @@ describe('activity detail and sign-up', () => {
     await app.page.waitForTimeout(300);
     expect(await app.api.log('/activities/apply')).toHaveLength(0);
     await app.page.getByLabel('返回').last().click();
+    await wheelTo(app.page, app.page.getByLabel('秋季雪茄品鉴会').last());
     await app.page.getByLabel('秋季雪茄品鉴会').last().click();
     await signUp(app.page).getByText('活动已过期').waitFor();
     await signUp(app.page).click();

@@ -3,7 +3,7 @@
 // the texts each card's rows read.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type App } from './harness';
+import { closeBrowser, openApp, wheelTo, type App } from './harness';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,7 +14,7 @@ const SHOTS = path.join(__dirname, 'screenshots');
 
 async function cardShot(page: Page, id: string, name: string): Promise<string> {
   const card = page.locator(`[data-testid="shop-card-${id}"]`).last();
-  await card.scrollIntoViewIfNeeded();
+  await wheelTo(page, card);
   // Every picture of the card loaded before the picture is taken.
   await page.waitForFunction(
     (sel) =>
@@ -50,6 +50,7 @@ describe('merchant cards', () => {
     ['购物列表', '303', 'shopping', '返5%积分 璀璨珠宝（淮海中路店） ¥2万起 珠宝 淮海中路 3.9km'],
   ])('%s cards', async (entry, id, name, texts) => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
+    await wheelTo(app.page, app.page.getByText(entry));
     await app.page.getByText(entry).click();
     await app.page.locator(`[data-testid="shop-card-${id}"]`).last().waitFor();
     expect(await cardShot(app.page, id, name)).toBe(texts);

@@ -3,7 +3,7 @@
 // the mask, the shopping list's "距离", stale replies and a failed options reply.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, pref, screenshot, type App } from './harness';
+import { closeBrowser, openApp, pref, screenshot, wheelTo, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -147,6 +147,7 @@ describe('the food list', () => {
   it('closes a menu on its mask, changing nothing', async () => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
     const { page } = app;
+    await wheelTo(page, page.getByText('美食列表'));
     await page.getByText('美食列表').click();
     await listBodies(app, 1);
     await title(page, 2).click();
@@ -169,6 +170,7 @@ describe('the hotel and shopping lists', () => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
     const { page } = app;
     await app.api.script({ path: 'shops/list', delayMs: 2500, times: 1 });
+    await wheelTo(page, page.getByText('酒店列表'));
     await page.getByText('酒店列表').click();
     await app.api.waitFor('shops/list', 1);
     await title(page, 0).click();
@@ -183,6 +185,7 @@ describe('the hotel and shopping lists', () => {
   it('shopping: select titles carry the page name, "距离" reloads, options go as text', async () => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
     const { page } = app;
+    await wheelTo(page, page.getByText('购物列表'));
     await page.getByText('购物列表').click();
     await listBodies(app, 1);
     await expectCards(page, ['301', '302', '303']);
@@ -209,6 +212,7 @@ describe('the hotel and shopping lists', () => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
     const { page } = app;
     await app.api.script({ path: 'shops/searchOptions', status: 502, times: 1 });
+    await wheelTo(page, page.getByText('酒店列表'));
     await page.getByText('酒店列表').click();
     await page.getByText('网络异常').waitFor();
     await page.waitForTimeout(800);
@@ -233,6 +237,7 @@ describe('the embedded lists of the nearby page', () => {
   it('show their own category from the shops handed in and send nothing', async () => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
     const { page } = app;
+    await wheelTo(page, page.getByRole('button', { name: '附近', exact: true }));
     await page.getByRole('button', { name: '附近', exact: true }).click();
     await app.api.waitFor('/shops/nearby');
     await page.getByTestId('tab-1').click();

@@ -10,6 +10,7 @@ import {
   openApp,
   screenshot,
   visible,
+  wheelTo,
   type App,
 } from './harness';
 
@@ -30,6 +31,7 @@ async function openShopWith(description: string): Promise<App> {
   const app = await openApp({ hash: '#dev' });
   const detail = { ...(await realDetail('101')), description };
   await app.api.script({ path: 'shops/detail', code: 200, msg: 'success', data: detail });
+  await wheelTo(app.page, app.page.getByText('商家详情', { exact: true }));
   await app.page.getByText('商家详情', { exact: true }).click();
   await app.page.getByText('美食 101', { exact: true }).click();
   await app.api.waitFor('shops/detail');
@@ -55,6 +57,8 @@ describe('a description built to hurt', () => {
     await visible(page.getByTestId('shop-phone')).waitFor();
     await visible(page.getByTestId('shop-description')).waitFor();
     await visible(page.getByText('最深处的一段')).waitFor({ timeout: 10000 });
+    await wheelTo(page, visible(page.getByTestId('shop-description')));
+    await wheelTo(page, visible(page.getByText('最深处的一段')), { step: 5000 });
     expect(await page.getByTestId('page-error').count()).toBe(0);
   });
 
@@ -64,7 +68,7 @@ describe('a description built to hurt', () => {
     );
     const { page } = app;
     await visible(page.getByText('层层叠叠的说明')).waitFor();
-    await visible(page.getByText('层层叠叠的说明')).scrollIntoViewIfNeeded();
+    await wheelTo(page, visible(page.getByText('层层叠叠的说明')));
     await page.waitForTimeout(400);
     await screenshot(page, 'hardening-deep-description');
   });
@@ -78,6 +82,7 @@ describe('an upload the server answers too late', () => {
     app = await openApp({ token: 'demo-token-rank1' });
     const { page, api } = app;
     await api.script({ path: 'upload/file', delayMs: 17000, times: 1 });
+    await wheelTo(page, page.getByTestId('shop-card-103').first());
     await page.getByTestId('shop-card-103').first().click();
     const bar = visible(page.getByTestId('service-phone-right'));
     await bar.getByText('上传小票', { exact: true }).click();
@@ -125,6 +130,7 @@ describe('the pay button while WeChat has the payment', () => {
 
   async function toPayPage(): Promise<App> {
     const a = await openApp({ token: 'demo-token-rank1', hash: '#dev' });
+    await wheelTo(a.page, a.page.getByText('买单页'));
     await a.page.getByText('买单页').click();
     await a.page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
     await a.page.getByTestId('pay-amount').fill('80');
@@ -160,6 +166,7 @@ describe('fields on the web', () => {
   it('draw no browser focus ring', async () => {
     app = await openApp({ token: 'demo-token-rank1', hash: '#dev' });
     const { page } = app;
+    await wheelTo(page, page.getByText('买单页'));
     await page.getByText('买单页').click();
     const field = page.getByTestId('pay-amount');
     await field.click();

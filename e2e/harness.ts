@@ -247,18 +247,46 @@ export async function openMine(
 
 export type Box = { x: number; y: number; width: number; height: number };
 
-/** `target`'s box when it stands inside the viewport (a box taller than it needs only its top inside). */
-async function boxInView(page: Page, target: Locator): Promise<Box | undefined> {
-  const vp = page.viewportSize()!;
+/** Where `target` stands against what the member sees of it. */
+type Sight = { box: Box; seen: boolean; above: boolean };
+
+/**
+ * Where `target` stands: seen when it is inside the viewport and inside every box
+ * around it that clips (a scroll view, a page card), so nothing scrolled under a
+ * title bar or past a list's end counts. A box taller than its clip needs only its
+ * top inside. Undefined while it is not drawn.
+ */
+async function sight(target: Locator): Promise<Sight | undefined> {
   const el = target.first();
   if ((await el.count()) === 0) return undefined;
-  const box = await el.boundingBox({ timeout: 1000 }).catch(() => null);
-  if (!box || box.width === 0 || box.height === 0) return undefined;
+  const got = await el
+    .evaluate(
+      (node) => {
+        const r = node.getBoundingClientRect();
+        const clip = { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth };
+        for (let n = node.parentElement; n; n = n.parentElement) {
+          const style = getComputedStyle(n);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const c = n.getBoundingClientRect();
+          clip.top = Math.max(clip.top, c.top);
+          clip.bottom = Math.min(clip.bottom, c.bottom);
+          clip.left = Math.max(clip.left, c.left);
+          clip.right = Math.min(clip.right, c.right);
+        }
+        return { box: { x: r.left, y: r.top, width: r.width, height: r.height }, clip };
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => undefined);
+  if (!got || got.box.width === 0 || got.box.height === 0) return undefined;
+  const { box, clip } = got;
   const fitsY =
-    box.y >= 0 &&
-    (box.y + box.height <= vp.height + 0.5 || (box.height > vp.height && box.y < vp.height));
-  const fitsX = box.x >= -0.5 && box.x + box.width <= vp.width + 0.5;
-  return fitsY && fitsX ? box : undefined;
+    box.y >= clip.top - 0.5 &&
+    (box.y + box.height <= clip.bottom + 0.5 ||
+      (box.height > clip.bottom - clip.top && box.y < clip.bottom));
+  const fitsX = box.x >= clip.left - 0.5 && box.x + box.width <= clip.right + 0.5;
+  return { box, seen: fitsY && fitsX, above: box.y < clip.top - 0.5 };
 }
 
 /** The scroll offsets of every box under (x, y): changes when anything there scrolls. */
@@ -267,7 +295,7 @@ function scrollMark(page: Page, x: number, y: number): Promise<string> {
     // No destructuring here: this runs in the browser without the compiler's helpers.
     (at) =>
       new Promise<string>((resolve) => {
-        // Two frames: the wheel's scroll has been applied and the lists have drawn.
+        // Two frames: the scroll has been applied and the lists have drawn.
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
             const marks: string[] = [String(window.scrollY)];
@@ -282,6 +310,46 @@ function scrollMark(page: Page, x: number, y: number): Promise<string> {
   );
 }
 
+export type MoveOptions = {
+  /** Where the wheel turns or the finger starts (the middle of the screen unless given). */
+  x?: number;
+  y?: number;
+  /** Pixels a move (a wheel turn or a drag). */
+  step?: number;
+  maxSteps?: number;
+};
+
+/**
+ * Moves the page with `move(dy)` (down the content for dy > 0) until `target`
+ * stands inside the viewport; gives its box. Fails when the page stops moving
+ * first. Nothing is scrolled by script.
+ */
+async function moveTo(
+  page: Page,
+  target: Locator,
+  how: string,
+  at: { x: number; y: number },
+  options: MoveOptions,
+  move: (dy: number) => Promise<void>,
+): Promise<Box> {
+  const step = options.step ?? 300;
+  let still = 0;
+  let mark = await scrollMark(page, at.x, at.y);
+  for (let i = 0; i < (options.maxSteps ?? 400); i++) {
+    const now = await sight(target);
+    if (now?.seen) return now.box;
+    await move(now?.above ? -step : step);
+    const after = await scrollMark(page, at.x, at.y);
+    still = after === mark ? still + 1 : 0;
+    mark = after;
+    if (still >= 3) break;
+  }
+  const got = (await sight(target))?.box;
+  throw new Error(
+    `${how} did not bring ${String(target)} into the viewport (box ${JSON.stringify(got)})`,
+  );
+}
+
 /**
  * Moves the page as a member does, with mouse-wheel steps at (x, y) (the middle of
  * the screen unless given), until `target` stands inside the viewport; gives its box.
@@ -291,28 +359,26 @@ function scrollMark(page: Page, x: number, y: number): Promise<string> {
 export async function wheelTo(
   page: Page,
   target: Locator,
-  options: { x?: number; y?: number; step?: number; maxSteps?: number } = {},
+  options: MoveOptions = {},
 ): Promise<Box> {
   const vp = page.viewportSize()!;
-  const x = options.x ?? vp.width / 2;
-  const y = options.y ?? vp.height / 2;
-  const step = options.step ?? 300;
-  let still = 0;
-  await page.mouse.move(x, y);
-  for (let i = 0; i < (options.maxSteps ?? 400); i++) {
-    const box = await boxInView(page, target);
-    if (box) return box;
-    const el = target.first();
-    const above =
-      (await el.count()) > 0 &&
-      ((await el.boundingBox({ timeout: 1000 }).catch(() => null))?.y ?? 0) < 0;
-    const before = await scrollMark(page, x, y);
-    await page.mouse.wheel(0, above ? -step : step);
-    const after = await scrollMark(page, x, y);
-    still = after === before ? still + 1 : 0;
-    if (still >= 3) break;
-  }
-  throw new Error(`wheeling did not bring ${String(target)} into the viewport`);
+  const at = { x: options.x ?? vp.width / 2, y: options.y ?? vp.height / 2 };
+  await page.mouse.move(at.x, at.y);
+  return moveTo(page, target, 'wheeling', at, options, (dy) => page.mouse.wheel(0, dy));
+}
+
+/**
+ * As `wheelTo`, with a finger: drags of `step` (at most 300) from (x, y), up to
+ * move down the content and down to move back.
+ */
+export async function dragTo(page: Page, target: Locator, options: MoveOptions = {}): Promise<Box> {
+  const vp = page.viewportSize()!;
+  const at = { x: options.x ?? vp.width / 2, y: options.y ?? vp.height / 2 };
+  const step = Math.min(options.step ?? 300, 300);
+  return moveTo(page, target, 'dragging', at, { ...options, step }, (dy) =>
+    // A drag starts beyond its middle, so the finger stays on the screen.
+    touchDrag(page, at.x, at.y + dy / 2, dy),
+  );
 }
 
 /** Wheels by `dy` pixels at (x, y) in steps of at most 100, as a mouse wheel does. */
@@ -331,7 +397,7 @@ export async function wheelBy(
   await scrollMark(page, at?.x ?? vp.width / 2, at?.y ?? vp.height / 2);
 }
 
-/** Drags a finger up by `dy` pixels from (x, y), as a member scrolls a phone. */
+/** Drags a finger up by `dy` pixels from (x, y) (down for a negative dy), as a member scrolls a phone. */
 export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
@@ -349,13 +415,13 @@ export async function touchDrag(page: Page, x: number, y: number, dy: number): P
 
 /** Fails unless `target` stands inside the viewport now; gives its box. */
 export async function expectInViewport(page: Page, target: Locator): Promise<Box> {
-  const box = await boxInView(page, target);
-  if (!box) {
-    const got = await target
-      .first()
-      .boundingBox({ timeout: 1000 })
-      .catch(() => null);
-    throw new Error(`${String(target)} is not inside the viewport (box ${JSON.stringify(got)})`);
+  const now = await sight(target);
+  if (!now?.seen) {
+    const got = now?.box;
+    const vp = page.viewportSize();
+    throw new Error(
+      `${String(target)} is not inside the viewport ${JSON.stringify(vp)} (box ${JSON.stringify(got)})`,
+    );
   }
-  return box;
+  return now.box;
 }

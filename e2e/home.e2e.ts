@@ -3,7 +3,16 @@
 // dialog, card taps and the fading top bar.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, pref, screenshot, type App } from './harness';
+import {
+  closeBrowser,
+  expectInViewport,
+  openApp,
+  pref,
+  screenshot,
+  wheelBy,
+  wheelTo,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -30,17 +39,14 @@ async function homeReady(app: App) {
   await app.page.getByTestId('shop-card-101').waitFor();
 }
 
-/** Scrolls the home list to `y` and gives back the top bar's opacity. */
-async function topBarAt(page: Page, y: number): Promise<number> {
-  await page.evaluate((to) => {
-    const list = document.querySelector('[data-testid="home-list"]') as HTMLElement;
-    list.scrollTop = to;
-    list.dispatchEvent(new Event('scroll'));
-  }, y);
+/** Wheels the home list by `dy` and gives back how far it has scrolled and the top bar's opacity. */
+async function topBarAfter(page: Page, dy: number): Promise<{ y: number; opacity: number }> {
+  if (dy !== 0) await wheelBy(page, dy);
   await page.waitForTimeout(250);
   return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="home-list"]') as HTMLElement;
     const bar = document.querySelector('[data-testid="home-top-bar"]') as HTMLElement;
-    return Number(getComputedStyle(bar).opacity);
+    return { y: list.scrollTop, opacity: Number(getComputedStyle(bar).opacity) };
   });
 }
 
@@ -128,11 +134,10 @@ describe('guest and member layouts', () => {
     expect(await app.page.getByTestId('home-messages').count()).toBe(0);
     expect(await app.page.getByTestId('home-vip-card').count()).toBe(0);
     expect(await app.page.getByText('星禾私人客服').count()).toBe(0);
-    await app.page.getByTestId('shop-card-101').scrollIntoViewIfNeeded();
+    await wheelTo(app.page, app.page.getByTestId('shop-card-101'));
     await app.page.waitForTimeout(800);
-    await app.page.evaluate(() => {
-      (document.querySelector('[data-testid="home-list"]') as HTMLElement).scrollTop = 0;
-    });
+    await wheelTo(app.page, app.page.getByText('加入星禾CLUB'));
+    await wheelBy(app.page, -1000);
     await app.page.waitForTimeout(800);
     await screenshot(app.page, 'home-guest');
   });
@@ -263,6 +268,7 @@ describe('taps', () => {
   it('a member tapping a card opens the shop with its id', async () => {
     app = await openApp({ token: 'demo-token-rank1' });
     await homeReady(app);
+    await wheelTo(app.page, app.page.getByTestId('shop-card-101'));
     await app.page.getByTestId('shop-card-101').click();
     const [req] = await app.api.waitFor('shops/detail');
     expect(JSON.parse(req.body)).toEqual({ ...COMMON, id: '101' });
@@ -337,13 +343,16 @@ describe('taps', () => {
   it('fades the top bar in over the first 100 of scrolling', async () => {
     app = await openApp({ token: 'demo-token-rank1' });
     await homeReady(app);
-    expect(await topBarAt(app.page, 0)).toBe(0);
-    expect(await topBarAt(app.page, 50)).toBeCloseTo(0.5, 2);
-    expect(await topBarAt(app.page, 100)).toBe(1);
-    expect(await topBarAt(app.page, 300)).toBe(1);
+    expect(await topBarAfter(app.page, 0)).toEqual({ y: 0, opacity: 0 });
+    const half = await topBarAfter(app.page, 50);
+    expect(half.y).toBe(50);
+    expect(half.opacity).toBeCloseTo(0.5, 2);
+    expect(await topBarAfter(app.page, 50)).toEqual({ y: 100, opacity: 1 });
+    expect(await topBarAfter(app.page, 200)).toEqual({ y: 300, opacity: 1 });
     await screenshot(app.page, 'home-member-scrolled');
+    await expectInViewport(app.page, app.page.getByTestId('home-back-top'));
     await app.page.getByTestId('home-back-top').click();
     await app.page.waitForTimeout(1000);
-    expect(await topBarAt(app.page, -1)).toBe(0);
+    expect(await topBarAfter(app.page, 0)).toEqual({ y: 0, opacity: 0 });
   });
 });

@@ -154,6 +154,7 @@ describe('friend invitation', () => {
       '5',
       '2315',
     ]);
+    await wheelTo(app.page, app.page.getByTestId('friend-row-3'));
     const shade = (i: number) =>
       app.page
         .getByTestId(`friend-row-${i}`)
@@ -242,6 +243,7 @@ describe('friend invitation', () => {
     await app.page.getByText('分享给好友').click();
     await app.page.getByText('分享到朋友圈').click();
     await screenshot(app.page, 'invite-waiting');
+    await wheelTo(app.page, app.page.getByText('查看更多>>'));
     await app.page.getByText('查看更多>>').click();
     const more = app.page.getByTestId('more-invitation');
     await more.waitFor();
@@ -345,6 +347,7 @@ describe('friend invitation', () => {
     app = await openMine(MEMBER);
     await openInvitation(app);
     await app.page.getByText('186****0532').waitFor();
+    await wheelTo(app.page, app.page.getByText('查看更多>>'));
     await app.page.getByText('查看更多>>').click();
     const more = app.page.getByTestId('more-invitation');
     await more.waitFor();
@@ -366,6 +369,7 @@ describe('friend invitation', () => {
     app = await openMine(AGENT);
     await openInvitation(app);
     await app.page.getByText('136****5926').waitFor();
+    await wheelTo(app.page, app.page.getByText('查看更多>>'));
     await app.page.getByText('查看更多>>').click();
     const more = app.page.getByTestId('more-invitation');
     await more.getByTestId('friend-row-5').waitFor();

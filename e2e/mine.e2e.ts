@@ -157,6 +157,10 @@ describe('member centre', () => {
     app = await openMine('demo-token-rank1');
     await app.api.waitFor('settings');
     await visible(app.page.getByTestId('mine-name')).waitFor();
+    await wheelTo(
+      app.page,
+      app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }),
+    );
     await app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }).click();
     await app.page.waitForFunction(
       () => (window as unknown as { __opened: string[] }).__opened.length > 0,
@@ -167,6 +171,10 @@ describe('member centre', () => {
       scripts: [{ path: 'settings', code: 200, data: { aboutUs: '' } }],
     });
     await visible(app.page.getByTestId('mine-name')).waitFor();
+    await wheelTo(
+      app.page,
+      app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }),
+    );
     await app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }).click();
     await app.page.waitForTimeout(500);
     expect(await app.opened()).toEqual([]);
@@ -329,7 +337,10 @@ describe('rank ladder', () => {
     await page.getByText('黑金会员权益').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'ladder');
-    await visible(page.getByText('消费返积分')).first().click();
+    const top = page.getByTestId('rank-level').last();
+    await wheelTo(page, top);
+    await expectInViewport(page, top.getByText('黑金会员权益'));
+    await top.getByText('消费返积分').click();
     await page.getByTestId('web-view-page').waitFor();
     expect(await topTitle(page)).toBe('');
   });

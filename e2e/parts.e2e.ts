@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, type App } from './harness';
+import { closeBrowser, expectInViewport, openApp, screenshot, wheelTo, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -14,7 +14,7 @@ const SHOTS = path.join(__dirname, 'screenshots');
 /** Saves a picture of one element as e2e/screenshots/NAME.png. */
 async function shot(locator: Locator, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
-  await locator.scrollIntoViewIfNeeded();
+  await wheelTo(locator.page(), locator);
   await locator.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -29,6 +29,14 @@ async function openGallery(): Promise<App> {
 /** The lines the gallery has logged so far. */
 async function logLines(page: Page): Promise<string[]> {
   return page.getByTestId('gallery-log').locator('div[dir="auto"]').allInnerTexts();
+}
+
+/** Turns the mouse wheel sideways by `dx` over `target` (a bar that scrolls sideways). */
+async function wheelAcross(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(dx, 0);
+  await page.waitForTimeout(100);
 }
 
 /** Drags horizontally across an element, as a finger would. */
@@ -102,7 +110,7 @@ describe('parts gallery', () => {
   it('gives an activity header no count badge to tap', async () => {
     app = await openGallery();
     const activity = app.page.getByTestId('gallery-swiper-activity');
-    await activity.scrollIntoViewIfNeeded();
+    await wheelTo(app.page, activity);
     // Where the badge would be, at the foot's right end.
     const box = (await activity.getByTestId('swiper-mask').boundingBox())!;
     await app.page.mouse.click(box.x + box.width - 30, box.y + 12);
@@ -114,6 +122,7 @@ describe('parts gallery', () => {
     app = await openGallery();
     const { page } = app;
     const section = page.getByTestId('gallery-grid');
+    await wheelTo(page, section);
     const box = (await section.getByTestId('grid-cell-0').locator('..').boundingBox())!;
     expect(box.width).toBeCloseTo(345, 0);
     expect(box.height).toBeCloseTo(150, 0);
@@ -132,6 +141,7 @@ describe('parts gallery', () => {
     });
     expect(clipped).toBe(true);
 
+    await expectInViewport(page, section.getByTestId('grid-cell-2'));
     await section.getByTestId('grid-cell-2').click();
     await page.getByText('图标：2').waitFor();
   });
@@ -140,7 +150,7 @@ describe('parts gallery', () => {
     app = await openGallery();
     const { page } = app;
     const host = page.getByTestId('gallery-tabs-six');
-    await host.scrollIntoViewIfNeeded();
+    await wheelTo(page, host);
     const bar = host.getByTestId('tab-bar-scroll');
     const sizes = await bar.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
     expect(sizes.scroll).toBeGreaterThan(sizes.client);
@@ -153,7 +163,8 @@ describe('parts gallery', () => {
     expect(await logLines(page)).toEqual([]);
 
     // The bar scrolls to the last tab; its page comes in; one report.
-    await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await wheelAcross(page, bar, sizes.scroll);
+    await expectInViewport(page, host.getByTestId('tab-5'));
     await host.getByTestId('tab-5').click();
     await page.getByText('标签：5').waitFor();
     await host.getByText('丽人美发 · 第 1 家').waitFor();
@@ -168,7 +179,8 @@ describe('parts gallery', () => {
     expect(await logLines(page)).toEqual(['标签：5']);
 
     // Back to the first tab: the bar scrolls back into view of it.
-    await host.getByTestId('tab-1').scrollIntoViewIfNeeded();
+    await wheelAcross(page, bar, -sizes.scroll);
+    await expectInViewport(page, host.getByTestId('tab-1'));
     await host.getByTestId('tab-1').click();
     await page.getByText('标签：1').waitFor();
     await page.waitForTimeout(800);
@@ -179,7 +191,7 @@ describe('parts gallery', () => {
     app = await openGallery();
     const { page } = app;
     const host = page.getByTestId('gallery-tabs-three');
-    await host.scrollIntoViewIfNeeded();
+    await wheelTo(page, host);
     // Three tabs share the bar's width, and the bar does not scroll.
     expect(await host.getByTestId('tab-bar-scroll').count()).toBe(0);
     const widths = await Promise.all(
@@ -203,7 +215,7 @@ describe('parts gallery', () => {
     app = await openGallery();
     const { page } = app;
     const bubble = page.getByTestId('gallery-bubble');
-    await bubble.scrollIntoViewIfNeeded();
+    await wheelTo(page, bubble);
     const svg = bubble.locator('svg').first();
     const size = (await svg.boundingBox())!;
     expect(size.width).toBeCloseTo(125, 0);

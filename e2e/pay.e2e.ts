@@ -2,7 +2,7 @@
 // (the web stand-in), the success page and its way back; the refusals on the way.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, receiptJpeg, screenshot, type App } from './harness';
+import { closeBrowser, openApp, receiptJpeg, screenshot, wheelTo, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -36,6 +36,7 @@ const visible = (l: Locator): Locator => l.filter({ visible: true });
 /** The bill page of shop "101" for a rank-1 member (1500 points, 100 a yuan). */
 async function openBill(): Promise<App> {
   const app = await openApp({ token: 'demo-token-rank1', hash: '#dev' });
+  await wheelTo(app.page, app.page.getByText('买单页'));
   await app.page.getByText('买单页').click();
   await app.page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
   return app;
@@ -60,6 +61,7 @@ describe('bill payment', () => {
   it('home card, shop page, "买单": pays 80 with 1500 points and returns to the shop', async () => {
     app = await openApp({ token: 'demo-token-rank1' });
     const { page, api } = app;
+    await wheelTo(page, page.getByTestId('shop-card-101').first());
     await page.getByTestId('shop-card-101').first().click();
     await api.waitFor('shops/detail');
     await visible(page.getByTestId('service-phone-right'))
@@ -276,6 +278,7 @@ describe('bill payment', () => {
     });
     const { page, api } = app;
     await api.script({ path: 'orders/preOrder', delayMs: 1500, times: 1 });
+    await wheelTo(page, page.getByText('买单页'));
     await page.getByText('买单页').click();
     await page.getByText('确认买单').waitFor();
     await page.getByTestId('pay-points-switch').click();

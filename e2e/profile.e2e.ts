@@ -11,6 +11,7 @@ import {
   openMine,
   screenshot,
   visible,
+  wheelTo,
   type App,
 } from './harness';
 
@@ -44,6 +45,7 @@ async function newMember(): Promise<{ token: string; mobile: string }> {
 async function openSettings(options: Parameters<typeof openMine>[1] = {}): Promise<App> {
   const { token } = await newMember();
   const app = await openMine(token, options);
+  await wheelTo(app.page, visible(app.page.getByText('设置', { exact: true })));
   await visible(app.page.getByText('设置', { exact: true })).click();
   await app.page.getByTestId('settings-page').waitFor();
   await app.api.waitFor('me/info');

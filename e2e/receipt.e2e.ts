@@ -9,6 +9,7 @@ import {
   openApp,
   screenshot,
   visible,
+  wheelTo,
   type App,
 } from './harness';
 
@@ -29,6 +30,7 @@ type Opened = { app: App; button: () => Locator };
 /** The bill page of shop "101", from the check page. */
 async function billPage(): Promise<Opened> {
   const app = await openApp({ token: MEMBER, hash: '#dev' });
+  await wheelTo(app.page, app.page.getByText('买单页'));
   await app.page.getByText('买单页').click();
   await app.page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
   return { app, button: () => visible(app.page.getByRole('button', { name: '上传小票' })) };
@@ -37,6 +39,7 @@ async function billPage(): Promise<Opened> {
 /** The hotel page of shop "103" from its home card: its bar button uploads a receipt. */
 async function shopPage(): Promise<Opened> {
   const app = await openApp({ token: MEMBER });
+  await wheelTo(app.page, app.page.getByTestId('shop-card-103').first());
   await app.page.getByTestId('shop-card-103').first().click();
   const bar = () => visible(app.page.getByTestId('service-phone-right'));
   await bar().getByText('上传小票', { exact: true }).waitFor();

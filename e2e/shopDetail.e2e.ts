@@ -9,6 +9,7 @@ import {
   openApp,
   screenshot,
   visible,
+  wheelTo,
   type App,
 } from './harness';
 
@@ -22,6 +23,7 @@ const barButton = (page: Page) => visible(page.getByTestId('service-phone-right'
 /** A member's home, then the card of `id` (pushed under "info"). */
 async function openFromHome(id: string): Promise<App> {
   const app = await openApp({ token: MEMBER });
+  await wheelTo(app.page, app.page.getByTestId(`shop-card-${id}`).first());
   await app.page.getByTestId(`shop-card-${id}`).first().click();
   return app;
 }
@@ -29,6 +31,7 @@ async function openFromHome(id: string): Promise<App> {
 /** A shop page from the check page (for shops the home does not recommend). */
 async function openFromDev(row: string): Promise<App> {
   const app = await openApp({ token: MEMBER, hash: '#dev' });
+  await wheelTo(app.page, app.page.getByText('商家详情', { exact: true }));
   await app.page.getByText('商家详情', { exact: true }).click();
   await app.page.getByText(row, { exact: true }).click();
   return app;
@@ -84,6 +87,7 @@ describe('shop pages', () => {
       code: 200,
       data: { id: '105', name: '老码头火锅', supportOnlinePay: true },
     });
+    await wheelTo(app.page, app.page.getByTestId('shop-card-102').first());
     await app.page.getByTestId('shop-card-102').first().click();
     await barButton(app.page).getByText('买单', { exact: true }).click();
     const [req] = await app.api.waitFor('orders/preOrder');
@@ -105,6 +109,7 @@ describe('shop pages', () => {
     app = await openApp({ token: MEMBER });
     await app.page.getByTestId('shop-card-101').first().waitFor();
     await app.api.script({ path: 'shops/detail', code: 500, msg: '系统繁忙', times: 1 });
+    await wheelTo(app.page, app.page.getByTestId('shop-card-101').first());
     await app.page.getByTestId('shop-card-101').first().click();
     await app.api.waitFor('shops/detail');
     await app.page.waitForTimeout(500);
@@ -192,6 +197,7 @@ describe('receipt upload from a shop page', () => {
       code: 200,
       data: { id: '106', name: '鮨·一期一会', supportOnlinePay: false },
     });
+    await wheelTo(app.page, app.page.getByTestId('shop-card-103').first());
     await app.page.getByTestId('shop-card-103').first().click();
     await barButton(app.page).getByText('上传小票', { exact: true }).click();
     await chooseReceiptFromAlbum(app.page);
@@ -266,7 +272,7 @@ describe('photo gallery and pager', () => {
     await visible(page.getByTestId('gallery-environment-3')).waitFor();
     await visible(page.getByTestId('gallery-tab-1')).click();
     const last = visible(page.getByTestId('gallery-lobby-6'));
-    await last.scrollIntoViewIfNeeded();
+    await wheelTo(page, last);
     const tabs = (await visible(page.getByTestId('gallery-tabs')).boundingBox())!;
     const cell = (await last.boundingBox())!;
     expect(cell.y + cell.height).toBeLessThanOrEqual(tabs.y + tabs.height + 0.5);

@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { descriptionHtmlFor, HOSTILE_DESCRIPTION_SHOP } from '../demo-api/src/fixtures/shopHtml';
 import { API_URL } from './env';
-import { closeBrowser, openApp, screenshot, type App, type Script } from './harness';
+import {
+  closeBrowser,
+  openApp,
+  screenshot,
+  wheelBy,
+  wheelTo,
+  type App,
+  type Script,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -69,6 +77,7 @@ const detailScript = (data: Record<string, unknown>): Script => ({
 async function openShop(label: string, data?: Record<string, unknown>): Promise<App> {
   const app = await openApp({ hash: '#dev' });
   if (data) await app.api.script(detailScript(data));
+  await wheelTo(app.page, app.page.getByText('商家详情', { exact: true }));
   await app.page.getByText('商家详情', { exact: true }).click();
   await app.page.getByText(label, { exact: true }).click();
   await app.api.waitFor('shops/detail');
@@ -97,12 +106,9 @@ async function picturesLoaded(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Scrolls the page's scroll box by `dy` and lets it settle. */
+/** Wheels the page's scroll box by `dy` and lets it settle. */
 async function scrollBy(page: Page, dy: number): Promise<void> {
-  await page.getByTestId('shop-scroll').evaluate((el, d) => {
-    const box = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
-    box.scrollTop += d;
-  }, dy);
+  await wheelBy(page, dy);
   await page.waitForTimeout(200);
 }
 
@@ -123,6 +129,7 @@ describe('a restaurant page', () => {
       await picturesLoaded(page);
       await screenshot(page, `sections-food-${n}`);
     }
+    await wheelTo(page, page.getByTestId('shop-description'));
   });
 
   it.each([
@@ -174,6 +181,7 @@ describe('a restaurant page', () => {
   it('shows the loading form before the reply, and its phone button dials nothing', async () => {
     app = await openApp({ hash: '#dev' });
     await app.api.script({ ...detailScript(foodDetail()), delayMs: 3000 });
+    await wheelTo(app.page, app.page.getByText('商家详情', { exact: true }));
     await app.page.getByText('商家详情', { exact: true }).click();
     await app.page.getByText('美食 101', { exact: true }).click();
     const { page } = app;
@@ -201,7 +209,7 @@ describe('a restaurant page', () => {
     app = await openShop('美食 101', foodDetail({ description }));
     const { page } = app;
     const link = page.getByText('本帮红烧肉', { exact: true });
-    await link.scrollIntoViewIfNeeded();
+    await wheelTo(page, link);
     await page.getByText('小时候的家常菜').waitFor();
     await page.getByText('欢迎带家人来吃一顿好饭。').waitFor();
     expect(await page.getByText('广告位').count()).toBe(0);
@@ -232,7 +240,7 @@ describe('the tips box', () => {
     const tips = '停车请走南京西路入口，地下二层电梯直达八楼；'.repeat(8);
     app = await openShop('美食 101', foodDetail({ tips }));
     const box = app.page.getByTestId('tips-box');
-    await box.scrollIntoViewIfNeeded();
+    await wheelTo(app.page, box);
     const text = box.getByText(tips);
     const [b, t] = [await box.boundingBox(), await text.boundingBox()];
     expect(t!.height).toBeGreaterThan(60);

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
+import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
@@ -45,6 +46,7 @@ export function ActivityTable(props: { categoryCode: string }) {
       <View style={{ marginTop: Const.leftPadding, height: listHeight }}>
         {lists ? (
           <FlashList
+            maxItemsInRecyclePool={RECYCLE_POOL}
             data={rows}
             keyExtractor={(r, i) => `${r.kind}-${r.model.id}-${i}`}
             renderItem={({ item }) =>

@@ -17,6 +17,7 @@ import {
   useDropDownController,
 } from '../../Tools/DropDownMenu';
 import { stringifyJson, type JsonObject } from '../../Tools/Json';
+import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
@@ -118,6 +119,7 @@ function ShopRows(props: {
   const { Card } = props;
   return (
     <FlashList
+      maxItemsInRecyclePool={RECYCLE_POOL}
       data={props.rows}
       keyExtractor={(item, i) => `${i}:${item?.id ?? ''}`}
       renderItem={({ item }) => (item ? <Card model={item} isLogin /> : null)}

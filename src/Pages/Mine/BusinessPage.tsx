@@ -9,6 +9,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
+import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
@@ -66,6 +67,7 @@ export function BusinessPage() {
       />
       <View style={{ height: Const.ScreenHeight(screen) - Const.topPadding(screen) - 90 }}>
         <FlashList
+          maxItemsInRecyclePool={RECYCLE_POOL}
           data={loaded?.merchants ?? []}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => <BussinessCell model={item} index={index} />}

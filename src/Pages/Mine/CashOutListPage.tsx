@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import { showNum } from '../../Tools/Json';
+import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { useRequest } from '../../Tools/useRequest';
@@ -26,6 +27,7 @@ export function CashOutList() {
       {list ? (
         <View style={styles.list}>
           <FlashList
+            maxItemsInRecyclePool={RECYCLE_POOL}
             data={list}
             keyExtractor={(_item, i) => String(i)}
             renderItem={({ item, index }) => <CashOutCell record={item} index={index} />}

@@ -10,6 +10,7 @@ import QRCode from 'react-native-qrcode-svg';
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
+import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
@@ -79,6 +80,7 @@ export function InvitationPage() {
       />
       <View style={styles.list}>
         <FlashList
+          maxItemsInRecyclePool={RECYCLE_POOL}
           data={friends ?? []}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => (

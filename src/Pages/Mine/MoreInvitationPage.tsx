@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import type { JsonObject } from '../../Tools/Json';
+import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { InvitationListCell } from './InvitationListCell';
 import { InviteCounters, InviteTableHead, LIST_WORDING } from './InvitationParts';
@@ -25,6 +26,7 @@ export function MoreInvitation({ friends, data }: MoreInvitationProps) {
       <NavigatorTitle title="邀请好友列表" />
       <View style={styles.list}>
         <FlashList
+          maxItemsInRecyclePool={RECYCLE_POOL}
           data={friends ?? []}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => (

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { showNum } from '../../Tools/Json';
+import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext, type PageContext } from '../../Tools/Router';
 import { useRequest } from '../../Tools/useRequest';
@@ -44,6 +45,7 @@ export function MyOrder() {
       <NavigatorTitle title="我的订单" />
       <View style={{ height }}>
         <FlashList
+          maxItemsInRecyclePool={RECYCLE_POOL}
           data={data ?? []}
           renderItem={({ item, index }) => (
             <OrderCell

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
+import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { usePageContext } from '../../Tools/Router';
 import { useRequest } from '../../Tools/useRequest';
 import type { PointTradesModel } from './MineModel/MindModel';
@@ -21,6 +22,7 @@ function TradeList({ kind }: { kind: TradePageKind }) {
   return (
     <View style={styles.page} testID={`trades-${kind}`}>
       <FlashList
+        maxItemsInRecyclePool={RECYCLE_POOL}
         data={data ?? []}
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ item, index }) => (

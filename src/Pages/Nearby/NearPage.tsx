@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
+import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { ScrollerTablePage } from '../../Tools/ScrollerTablePage';
@@ -111,6 +112,7 @@ function _hotData(shops: RecommendsModel[] | undefined, listHeight: number) {
       {_hotInfo()}
       <View style={{ height: Math.max(0, listHeight) }}>
         <FlashList
+          maxItemsInRecyclePool={RECYCLE_POOL}
           data={shops ?? []}
           keyExtractor={shopKey}
           getItemType={shopRowType}

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import type { JsonObject } from '../../Tools/Json';
+import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
 import { memberShopRow, shopKey, shopRowType } from '../Home/HomePages/shopCell';
@@ -15,6 +16,7 @@ export function NearPagesTable(props: { shops: readonly JsonObject[]; height: nu
     <View testID="near-all">
       <View style={{ height: Math.max(0, props.height - 130) }}>
         <FlashList
+          maxItemsInRecyclePool={RECYCLE_POOL}
           data={models}
           keyExtractor={shopKey}
           getItemType={shopRowType}

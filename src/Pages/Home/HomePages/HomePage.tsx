@@ -9,6 +9,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
+import { RECYCLE_POOL } from '../../../Tools/listWindow';
 import { usePageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
 import { usePageOpener } from '../../../Tools/usePageOpener';
@@ -160,6 +161,7 @@ export function HomePage() {
       />
       <View style={{ height: screen.height - 90 }}>
         <FlashList
+          maxItemsInRecyclePool={RECYCLE_POOL}
           ref={listRef}
           testID="home-list"
           data={shops}

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
+import { RECYCLE_POOL } from '../../../Tools/listWindow';
 import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
 import { usePageContext } from '../../../Tools/Router';
 import { useRequest } from '../../../Tools/useRequest';
@@ -25,6 +26,7 @@ export function MessagePage() {
       <NavigatorTitle title="消息" />
       <View style={{ width: screen.width, height: screen.height - 80 }}>
         <FlashList
+          maxItemsInRecyclePool={RECYCLE_POOL}
           data={list ?? []}
           keyExtractor={(_m, i) => String(i)}
           renderItem={({ item }) => _messageCell(item)}

@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
+import { RECYCLE_POOL } from '../../../Tools/listWindow';
 import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
 import { usePageContext } from '../../../Tools/Router';
 import { useRequest } from '../../../Tools/useRequest';
@@ -40,6 +41,7 @@ export function SearchList(props: { name: string }) {
       {results ? (
         <View style={{ height: screen.height - screen.top - screen.bottom - 80 }}>
           <FlashList
+            maxItemsInRecyclePool={RECYCLE_POOL}
             data={results}
             keyExtractor={shopKey}
             getItemType={shopRowType}
