@@ -3,13 +3,16 @@ import React, { type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import * as Const from '../../Tools/Const';
+import { parseJson, type JsonObject } from '../../Tools/Json';
 import { SheetAlert } from '../../Tools/SheetAlert';
 import { HotelInfo } from '../Hotel/HotelInfoPage';
 import { ShoppingInfo } from '../Shopping/ShoppingInfoPage';
+import type { ShopKind } from './DelicacyModel/ShopKind';
 import { DelicacyInfo } from './DelicacyInfoPage';
 import { ImageList } from './ImageListPage';
 import { ImageScrollerPage } from './ImageScrollerPage';
 import { PayOrder } from './PayOrderPage';
+import { barButtonText, detailId } from './shopDetailFrame';
 import { COMMON, fakeServer, ok, raw, type Answer } from '../../testing/fakeServer';
 import { NOTCH_INSETS, renderPage } from '../../testing/renderPage';
 
@@ -47,12 +50,13 @@ function show(page: ReactElement) {
 }
 
 const reply = (data: string) => ok(data, 'ok');
+const json = (text: string) => parseJson(text) as JsonObject;
 const DETAIL = `{"id":"105","name":"海底捞","listPicture":"http://p/food-105.png","mediaCount":12,
   "supportOnlinePay":true}`;
 const pushed = (n = 0) => pushMock.mock.calls[n][1] as ReactElement<Record<string, unknown>>;
 const button = () => screen.getByTestId('service-phone-right');
 
-describe('shop page frame', () => {
+describe('the shop page frame, on the food, hotel and shopping pages', () => {
   it('asks once for the detail of the id it was opened with', async () => {
     server.tokens.token = 'tok-1';
     show(<DelicacyInfo id="101" />);
@@ -137,5 +141,30 @@ describe('shop page frame', () => {
     expect(screen.queryByTestId('swiper-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('shop-header'));
     expect(pushMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bar button', () => {
+  it.each<[string | undefined, ShopKind, string]>([
+    [undefined, 'food', ''],
+    [undefined, 'shopping', ''],
+    ['{"supportOnlinePay":false}', 'food', '上传小票'],
+    ['{"supportOnlinePay":false}', 'hotel', '上传小票'],
+    ['{"supportOnlinePay":false}', 'shopping', '上传'],
+    ['{"supportOnlinePay":true}', 'shopping', '买单'],
+    ['{}', 'hotel', '买单'],
+    ['{"supportOnlinePay":null}', 'food', '买单'],
+  ])('detail %s on the %s page reads "%s"', (detail, kind, text) => {
+    expect(barButtonText(detail === undefined ? undefined : json(detail), kind)).toBe(text);
+  });
+});
+
+describe('the id handed to the bill page and the gallery', () => {
+  it.each([
+    ['{"id":"105"}', '105'],
+    ['{"id":105}', '105'],
+    ['{}', '101'],
+  ])('%s gives %s', (detail, id) => {
+    expect(detailId(json(detail), '101')).toBe(id);
   });
 });
