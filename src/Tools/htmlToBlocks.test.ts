@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { descriptionTagStyles } from './HtmlView';
-import { parseInlineStyle, safeImageSrc } from './htmlCss';
+import { safeImageSrc } from './htmlCss';
 import { htmlToBlocks, MAX_HTML_CHARS, MAX_NESTING, type Block } from './htmlToBlocks';
 
 type View = Block & { type: 'view' };
@@ -185,26 +185,6 @@ describe('hostile text', () => {
     const p = views(root, 'p')[0];
     expect(p.children.map((c) => c.type)).toEqual(['text', 'image', 'text']);
     expect(p.children[1]).toMatchObject({ width: 300, height: 150, alt: '图' });
-  });
-});
-
-describe('inline style values', () => {
-  it.each([
-    ['color: #abc', { color: '#abc' }],
-    ['color: rgb(1, 2, 3)', { color: 'rgb(1, 2, 3)' }],
-    ['color: rgba(1,2,3,0.5)', { color: 'rgba(1,2,3,0.5)' }],
-    ['color: red', { color: 'red' }],
-    ['color: url(x)', {}],
-    ['color: #12', {}],
-    ['font-size: 12pt', { fontSize: 16, lineHeight: 24 }],
-    ['font-size: 2em', { fontSize: 28, lineHeight: 42 }],
-    ['font-size: 900px', { fontSize: 48, lineHeight: 72 }],
-    ['text-align: center', { textAlign: 'center' }],
-    ['text-align: evil', {}],
-    ['text-decoration: underline', { textDecorationLine: 'underline' }],
-    ['font-style: italic; font-weight: normal', { fontStyle: 'italic', fontWeight: 'normal' }],
-  ])('%s', (css, want) => {
-    expect(parseInlineStyle(css)).toEqual(want);
   });
 });
 

@@ -2,54 +2,35 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { request, takeReply, type Reply, type SentAhead } from './Network';
+import { COMMON, failure, fakeServer, ok, type Answer } from '../testing/fakeServer';
+import { isJsonObject } from './Json';
+import { sendAhead } from './Network';
 import type { PageContext } from './Router';
 import { showToast } from './Toast';
 import { useRequest, type Decoder, type RequestState } from './useRequest';
 
-jest.mock('./Network', () => ({ request: jest.fn(), takeReply: jest.fn() }));
 jest.mock('./Toast', () => ({ showToast: jest.fn() }));
 
-type Pending = { params: unknown; answer: (reply: Reply | 'fail') => Promise<void> };
-
-// The request layer's contract, as the hook relies on it: the callback runs for
-// a reply, a throw in it is "网络异常", the promise settles when the request ends.
-let pending: Pending[] = [];
+// The request layer as it is; every request waits until the test answers it.
+const server = fakeServer();
 beforeEach(() => {
-  pending = [];
   jest.clearAllMocks();
-  (request as jest.Mock).mockImplementation(
-    (_c: unknown, _p: string, params: unknown, onResult: (r: Reply) => void) =>
-      new Promise<void>((settle) => {
-        pending.push({
-          params,
-          answer: async (reply) => {
-            await act(async () => {
-              if (reply !== 'fail') {
-                try {
-                  onResult(reply);
-                } catch {
-                  showToast('网络异常');
-                }
-              }
-              settle();
-            });
-          },
-        });
-      }),
-  );
-  // A request sent ahead waits in the same list; taking it hands its reply over.
-  (takeReply as jest.Mock).mockImplementation(
-    (c: unknown, sent: SentAhead, onResult: (r: Reply) => void) =>
-      (request as jest.Mock)(c, sent.path, 'sent ahead', onResult),
-  );
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.hold();
 });
+afterEach(() => jest.restoreAllMocks());
 
-const reply = (data: unknown): Reply => ({ code: 200, msg: '', data }) as unknown as Reply;
+/** The `i`th request, answered once it has gone out. */
+async function answer(i: number, a: Answer) {
+  await server.settle();
+  await server.requests[i].answer(a);
+}
+
+const reply = (data: unknown): Answer => ok(JSON.stringify(data));
 const nameOf: Decoder<string> = (r) => {
-  const d = r.data as { name?: unknown } | null;
+  const d = r.data;
   if (d === null) return undefined;
-  if (typeof d.name !== 'string') throw new Error('name');
+  if (!isJsonObject(d) || typeof d.name !== 'string') throw new Error('name');
   return d.name;
 };
 
@@ -75,28 +56,29 @@ describe('useRequest', () => {
     const c = ctx();
     const m = mount(c);
     m.view.rerender(<Text>x</Text>);
-    expect(request).toHaveBeenCalledTimes(1);
-    expect((request as jest.Mock).mock.calls[0].slice(0, 3)).toEqual([c, 'me/', { a: 1 }]);
+    await server.settle();
+    expect(server.paths()).toEqual(['me/']);
+    expect(server.requests[0].body).toEqual({ ...COMMON, a: 1 });
   });
 
   it.each([
     ['a reply', reply({ name: '张三' }), '张三', false],
     ['a refusal with no data', reply(null), '-', false],
-    ['a transport failure', 'fail' as const, '-', false],
+    ['a transport failure', failure(), '-', true],
     ['a wrongly typed reply', reply({ name: 7 }), '-', true],
-  ])('%s', async (_what, answer, shown, toasted) => {
+  ])('%s', async (_what, a, shown, toasted) => {
     const m = mount(ctx());
     expect(m.text()).toBe('-');
-    await pending[0].answer(answer);
+    await answer(0, a);
     expect(m.text()).toBe(shown);
-    expect((showToast as jest.Mock).mock.calls.length > 0).toBe(toasted);
+    expect((showToast as jest.Mock).mock.calls).toEqual(toasted ? [['网络异常']] : []);
   });
 
   it('keeps what it had when a later reply cannot be decoded', async () => {
     const m = mount(ctx());
-    await pending[0].answer(reply({ name: '张三' }));
+    await answer(0, reply({ name: '张三' }));
     void act(() => void m.seen.state!.reload());
-    await pending[1].answer(reply({ name: [] }));
+    await answer(1, reply({ name: [] }));
     expect(m.text()).toBe('张三');
     expect(showToast).toHaveBeenCalledWith('网络异常');
   });
@@ -107,18 +89,22 @@ describe('useRequest', () => {
   ])('applies only the latest of two overlapping requests, answered %s', async (_w, order) => {
     const m = mount(ctx());
     void act(() => void m.seen.state!.reload({ a: 2 }));
-    expect(pending[1].params).toEqual({ a: 2 });
+    await server.settle();
+    expect(server.requests.map((r) => r.body)).toEqual([
+      { ...COMMON, a: 1 },
+      { ...COMMON, a: 2 },
+    ]);
     const names = ['旧', '新'];
-    for (const i of order) await pending[i].answer(reply({ name: names[i] }));
+    for (const i of order) await answer(i, reply({ name: names[i] }));
     expect(m.text()).toBe('新');
   });
 
   it('does not read a superseded reply, so a malformed one toasts nothing', async () => {
     const m = mount(ctx());
     void act(() => void m.seen.state!.reload({ a: 2 }));
-    await pending[0].answer(reply({ name: 7 }));
+    await answer(0, reply({ name: 7 }));
     expect(showToast).not.toHaveBeenCalled();
-    await pending[1].answer(reply({ name: '新' }));
+    await answer(1, reply({ name: '新' }));
     expect(m.text()).toBe('新');
   });
 
@@ -134,8 +120,9 @@ describe('useRequest', () => {
         <Probe />
       </React.StrictMode>,
     );
-    expect(request).toHaveBeenCalledTimes(1);
-    await pending[0].answer(reply({ name: '张三' }));
+    await server.settle();
+    expect(server.paths()).toEqual(['me/']);
+    await answer(0, reply({ name: '张三' }));
     expect(shown).toBe('张三');
   });
 
@@ -143,32 +130,38 @@ describe('useRequest', () => {
     const c = ctx();
     const m = mount(c);
     c.closed = true;
-    await pending[0].answer(reply({ name: '张三' }));
+    await answer(0, reply({ name: '张三' }));
     expect(m.text()).toBe('-');
 
     const m2 = mount(ctx());
     m2.view.unmount();
-    await pending[1].answer(reply({ name: '李四' })); // no state update on an unmounted screen
+    await answer(1, reply({ name: '李四' })); // no state update on an unmounted screen
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('sends nothing until reload when not immediate', async () => {
     const m = mount(ctx(), false);
-    expect(request).not.toHaveBeenCalled();
+    await server.settle();
+    expect(server.requests).toHaveLength(0);
     expect(m.text()).toBe('-');
     void act(() => void m.seen.state!.reload());
-    expect(request).toHaveBeenCalledTimes(1);
+    await server.settle();
+    expect(server.requests.map((r) => r.body)).toEqual([{ ...COMMON, a: 1 }]);
   });
 
   it('takes a request sent ahead as its latest, and a later reload supersedes it', async () => {
     const m = mount(ctx(), false);
-    const ahead = { path: 'me/', outcome: new Promise<never>(() => undefined) };
+    const ahead = sendAhead('me/', { ahead: true });
     void act(() => void m.seen.state!.take(ahead));
     expect(m.text()).toBe('-');
     void act(() => void m.seen.state!.reload({ a: 2 }));
-    await pending[1].answer(reply({ name: '新' }));
-    await pending[0].answer(reply({ name: '旧' }));
+    await answer(1, reply({ name: '新' }));
+    await answer(0, reply({ name: '旧' }));
     expect(m.text()).toBe('新');
-    expect(pending.map((p) => p.params)).toEqual(['sent ahead', { a: 2 }]);
+    expect(server.requests.map((r) => r.body)).toEqual([
+      { ...COMMON, ahead: true },
+      { ...COMMON, a: 2 },
+    ]);
   });
 
   it('settles a reload with what its reply applied, undefined when it changed nothing', async () => {
@@ -177,13 +170,13 @@ describe('useRequest', () => {
     void act(() => {
       first = m.seen.state!.reload();
     });
-    await pending[0].answer(reply({ name: '张三' }));
+    await answer(0, reply({ name: '张三' }));
     expect(await first).toBe('张三');
     let second: Promise<string | undefined> | undefined;
     void act(() => {
       second = m.seen.state!.reload();
     });
-    await pending[1].answer(reply(null));
+    await answer(1, reply(null));
     expect(await second).toBeUndefined();
   });
 });

@@ -1,34 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { parseJson, type JsonObject, type JsonValue } from '../../Tools/Json';
-import type { Reply } from '../../Tools/Network';
+import type { JsonObject } from '../../Tools/Json';
+import { showToast } from '../../Tools/Toast';
 import type { ShopCellProps } from '../Home/HomePages/HomePageCell';
 import { CategoryList } from './DelicacyPagesTable';
+import { COMMON, fakeServer, ok } from '../../testing/fakeServer';
 import { renderPage } from '../../testing/renderPage';
 
-type Call = { path: string; body: Record<string, unknown>; answer: (data: JsonValue) => void };
-const calls: Call[] = [];
+jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));
 
-jest.mock('../../Tools/Network', () => ({
-  request: (
-    _ctx: unknown,
-    path: string,
-    body: Record<string, unknown>,
-    onResult: (r: Reply) => void,
-  ) =>
-    new Promise<void>((done) => {
-      calls.push({
-        path,
-        body,
-        answer: (data) => {
-          onResult({ code: 200 as unknown as JsonValue, msg: 'ok', data } as Reply);
-          done();
-        },
-      });
-    }),
-}));
+// Every request waits until the test answers it.
+const server = fakeServer();
+const calls = server.requests;
 
 // The real cards are tested on their own; these tests hand in a stand-in card.
 jest.mock('../Home/HomePages/HomePageCell', () => ({ HomePageCell: () => null }));
@@ -40,17 +25,15 @@ function Card({ model }: ShopCellProps) {
 const render = (ui: ReactElement) => renderPage(ui);
 
 const shop = (name: string, categoryCode: string) => ({ name, categoryCode, id: name });
+/** A "shops/list" reply naming `names`. */
 const listOf = (...names: string[]) =>
-  parseJson(JSON.stringify({ list: names.map((n) => shop(n, 'food')) }));
+  ok(JSON.stringify({ list: names.map((n) => shop(n, 'food')) }));
 const cardNames = () => screen.queryAllByTestId('card').map((c) => c.props.children as string);
 
 /** Lets the list's store reads and request starts run. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+const flush = server.settle;
 
-const OPTIONS = parseJson(
+const OPTIONS = ok(
   JSON.stringify({
     selectList: [
       {
@@ -65,7 +48,8 @@ const OPTIONS = parseJson(
 );
 
 beforeEach(() => {
-  calls.length = 0;
+  jest.clearAllMocks();
+  server.hold();
 });
 
 describe('standalone', () => {
@@ -75,7 +59,8 @@ describe('standalone', () => {
     );
     await flush();
     expect(calls.map((c) => c.path)).toEqual(['shops/searchOptions']);
-    await act(async () => calls[0].answer(OPTIONS));
+    expect(calls[0].body).toEqual({ ...COMMON, categoryCode: 'food', cityId: null });
+    await calls[0].answer(OPTIONS);
     await flush();
     expect(calls.map((c) => c.path)).toEqual(['shops/searchOptions', 'shops/list']);
 
@@ -88,10 +73,10 @@ describe('standalone', () => {
     await flush();
     expect(calls.map((c) => c.body.distance)).toEqual([undefined, null, 500, 500]);
 
-    await act(async () => calls[3].answer(listOf('最新')));
+    await calls[3].answer(listOf('最新'));
     expect(cardNames()).toEqual(['最新']);
-    await act(async () => calls[1].answer(listOf('早先的')));
-    await act(async () => calls[2].answer(listOf('其次的')));
+    await calls[1].answer(listOf('早先的'));
+    await calls[2].answer(listOf('其次的'));
     expect(cardNames()).toEqual(['最新']);
   });
 
@@ -100,33 +85,34 @@ describe('standalone', () => {
       <CategoryList kind="hotel" Card={Card} topMargin={0} categoryCode="categoryCode=hotel" />,
     );
     await flush();
-    await act(async () => calls[0].answer(OPTIONS));
+    await calls[0].answer(OPTIONS);
     await flush();
     view.unmount();
-    expect(() => calls[1].answer(listOf('晚到的'))).not.toThrow();
+    await calls[1].answer(listOf('晚到的'));
+    expect(showToast).not.toHaveBeenCalled();
 
-    calls.length = 0;
+    const before = calls.length;
     render(
       <CategoryList kind="hotel" Card={Card} topMargin={0} categoryCode="categoryCode=hotel" />,
     );
     await flush();
-    await act(async () => calls[0].answer(null));
+    await calls[before].answer(ok('null'));
     await flush();
-    expect(calls.map((c) => c.path)).toEqual(['shops/searchOptions']);
+    expect(calls.slice(before).map((c) => c.path)).toEqual(['shops/searchOptions']);
     expect(screen.queryByTestId('drop-down-title-0')).toBeNull();
   });
 
   it('empties the list on a reply without data', async () => {
     render(<CategoryList kind="food" Card={Card} topMargin={10} categoryCode="foodList" />);
     await flush();
-    await act(async () => calls[0].answer(OPTIONS));
+    await calls[0].answer(OPTIONS);
     await flush();
-    await act(async () => calls[1].answer(listOf('甲', '乙')));
+    await calls[1].answer(listOf('甲', '乙'));
     expect(cardNames()).toEqual(['甲', '乙']);
     fireEvent.press(screen.getByTestId('drop-down-title-0'));
     fireEvent.press(screen.getByText('1000m'));
     await flush();
-    await act(async () => calls[2].answer(null));
+    await calls[2].answer(ok('null'));
     expect(cardNames()).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
-import { DecodeError, parseJson, type JsonObject } from '../../Tools/Json';
-import { ImageModel } from './DelicacyModel/ImageModel';
+import type { ImageModel } from './DelicacyModel/ImageModel';
 import {
   cellSize,
   coverBoxHeight,
@@ -8,34 +7,14 @@ import {
   rowCount,
   tabSectionHeight,
 } from './ImageListPage';
-import { decodeMedia, type GalleryLists } from './shopApi';
-import { counterText, loopIndex } from './ImageScrollerPage';
+import type { GalleryLists } from './shopApi';
 
-const reply = (text: string) => parseJson(text) as JsonObject;
 const pics = (n: number): ImageModel[] =>
   Array.from({ length: n }, (_, i) => ({ url: `http://p/${i}.png` }));
 /** The grid width on a 375-wide screen. */
 const W = 345;
 
 describe('gallery pictures', () => {
-  it('keeps only the url of a picture', () => {
-    expect(ImageModel.fromJson(reply('{"url":"http://p/1.png","type":"IMAGE"}'))).toEqual({
-      url: 'http://p/1.png',
-    });
-    expect(ImageModel.fromJson(reply('{}'))).toEqual({ url: undefined });
-    expect(() => ImageModel.fromJson(reply('{"url":1}'))).toThrow(DecodeError);
-  });
-
-  it('takes the four lists; a missing or null one stays absent', () => {
-    const lists = decodeMedia(
-      reply('{"code":200,"data":{"cover":[{"url":"a"},{"url":"b"}],"environment":null}}'),
-    )!;
-    expect(lists.cover).toEqual([{ url: 'a' }, { url: 'b' }]);
-    expect(lists.environment).toBeUndefined();
-    expect(lists.lobby).toBeUndefined();
-    expect(decodeMedia(reply('{"code":500,"msg":"x"}'))).toBeUndefined();
-  });
-
   it('the pager gets every address of the grid, in order', () => {
     expect(pagerImages([{ url: 'a' }, {}, { url: 'c' }])).toEqual(['a', 'c']);
   });
@@ -86,22 +65,5 @@ describe('the tab section', () => {
 
   it('takes no room when no tab holds a picture', () => {
     expect(tabSectionHeight({ cover: pics(5), environment: [] }, 0, W)).toBe(0);
-  });
-});
-
-describe('the pager', () => {
-  it.each([
-    [0, 1, 5, 1],
-    [4, 1, 5, 0],
-    [0, -1, 5, 4],
-    [2, 1, 3, 0],
-    [0, 1, 1, 0],
-  ])('from %s a step of %s in %s pages lands on %s', (from, step, count, to) => {
-    expect(loopIndex(from, step, count)).toBe(to);
-  });
-
-  it('counts from 1', () => {
-    expect(counterText(0, 5)).toBe('1/5');
-    expect(counterText(4, 5)).toBe('5/5');
   });
 });

@@ -1,20 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { JsonObject } from '../../Tools/Json';
-import { request } from '../../Tools/Network';
 import { Picker, PostImage } from '../../Tools/PickerImage';
 import { SheetAlert } from '../../Tools/SheetAlert';
 import { PushReceiptPage } from './PushReceiptPage';
-import { renderPage } from '../../testing/renderPage';
+import { COMMON, envelope, fakeServer } from '../../testing/fakeServer';
+import { flush, renderPage } from '../../testing/renderPage';
 
-jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
 jest.mock('../../Tools/SheetAlert', () => ({ SheetAlert: { showAlert: jest.fn() } }));
 jest.mock('../../Tools/PickerImage', () => ({ Picker: { pick: jest.fn() }, PostImage: jest.fn() }));
 
-const requestMock = request as jest.Mock;
 const sheetMock = SheetAlert.showAlert as jest.Mock;
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const server = fakeServer();
 
 let orderCode = 200;
 beforeEach(() => {
@@ -25,10 +23,7 @@ beforeEach(() => {
     post: async (_p: unknown, onResult: (r: JsonObject) => void) =>
       onResult({ code: 200 as never, data: 'http://h/uploads/r.jpg' }),
   }));
-  requestMock.mockImplementation(
-    async (_c: unknown, _p: string, _b: unknown, onResult: (r: JsonObject) => void) =>
-      onResult({ code: orderCode as never, msg: 'x', data: null }),
-  );
+  server.route('/orders/order', () => envelope(orderCode, 'null', 'x'));
   sheetMock.mockImplementation((_c: unknown, _rows: string[], onSelect: (i: number) => void) =>
     onSelect(0),
   );
@@ -52,10 +47,12 @@ describe('receipt result page', () => {
     screen.getByText('您未成功上传小票\n请重新上传');
     fireEvent.press(screen.getByText('重新上传'));
     await flush();
-    expect(requestMock.mock.calls[0].slice(1, 3)).toEqual([
-      '/orders/order',
-      { shopId: '103', receiptPicture: 'http://h/uploads/r.jpg' },
-    ]);
+    expect(server.paths()).toEqual(['/orders/order']);
+    expect(server.requests[0].body).toEqual({
+      ...COMMON,
+      shopId: '103',
+      receiptPicture: 'http://h/uploads/r.jpg',
+    });
     screen.getByText('上传成功');
   });
 
@@ -67,7 +64,7 @@ describe('receipt result page', () => {
     screen.getByText('上传失败');
     fireEvent.press(screen.getByText('重新上传'));
     await flush();
-    expect(requestMock).toHaveBeenCalledTimes(2);
+    expect(server.paths()).toEqual(['/orders/order', '/orders/order']);
     screen.getByText('上传失败');
   });
 
@@ -79,7 +76,7 @@ describe('receipt result page', () => {
     show(false);
     fireEvent.press(screen.getByText('重新上传'));
     await flush();
-    expect(requestMock).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
     screen.getByText('上传失败');
   });
 });

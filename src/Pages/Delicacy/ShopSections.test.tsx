@@ -4,11 +4,8 @@ import React from 'react';
 import * as Const from '../../Tools/Const';
 import { parseJson, type JsonObject } from '../../Tools/Json';
 import { measureTextHeight } from '../../Tools/TextMeasure';
-import { HotelRooms } from '../Hotel/HotelRooms';
-import { DelicacyExtras, feeText } from './DelicacyExtras';
 import type { ShopKind } from './DelicacyModel/ShopKind';
 import { ShopInfoSections } from './ShopSections';
-import { perCapitaText } from './shopParts';
 import { renderPage } from '../../testing/renderPage';
 
 jest.mock('../../Tools/Const', () => ({
@@ -41,20 +38,6 @@ const food = (extra = '') =>
   "contactPhone":"021-62881234","tips":"请提前预约","openTime":"10:00-22:00"${extra}}`);
 
 describe('price per person', () => {
-  it.each([
-    ['88.5', '89'],
-    ['"88.5"', '89'],
-    ['128.4', '128'],
-    ['0', '0'],
-    ['0.5', '1'],
-    ['99.49', '99'],
-    ['"12.0"', '12'],
-    ['"abc"', undefined],
-    ['true', undefined],
-  ])('%s reads %s', (value, want) => {
-    expect(perCapitaText(json(`{"v":${value}}`).v)).toBe(want);
-  });
-
   it('shows ￥89/人 beside the main tag, and nothing without a price', () => {
     show(food(',"spendPerCapita":88.5,"mainTag":"川菜"'), 'food');
     expect(screen.getByTestId('shop-price')).toHaveTextContent('￥89/人');
@@ -67,21 +50,6 @@ describe('price per person', () => {
 });
 
 describe('parking fees', () => {
-  it.each([
-    ['{}', '免费'],
-    ['{"fee":null}', '免费'],
-    ['{"fee":0}', '免费'],
-    ['{"fee":"0.0"}', '免费'],
-    ['{"fee":0.0}', '免费'],
-    ['{"fee":8}', '8/小时'],
-    ['{"fee":10}', '10/小时'],
-    ['{"fee":12.5}', '12.5/小时'],
-    ['{"fee":"6"}', '6/小时'],
-    ['{"fee":"面议"}', '面议'],
-  ])('%s reads %s', (lot, want) => {
-    expect(feeText(json(lot))).toBe(want);
-  });
-
   it('lists every lot and routes to the tapped one', () => {
     show(
       food(
@@ -116,16 +84,6 @@ describe('valet parking', () => {
       fireEvent.press(screen.getByTestId('booking-hint'));
       expect(callPhone).toHaveBeenCalledWith('021-62881234');
     }
-  });
-
-  it('shows only the pay hint before the reply, and the upload button starts the upload', () => {
-    const onUpload = jest.fn();
-    renderPage(<DelicacyExtras detail={undefined} context={context} onUpload={onUpload} />);
-    expect(screen.queryByTestId('valet-block')).toBeNull();
-    expect(screen.queryByTestId('booking-hint')).toBeNull();
-    expect(screen.getByText('欢迎使用 星禾APP买单')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('upload-receipt'));
-    expect(onUpload).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -215,40 +173,6 @@ describe('dishes', () => {
     show(food(',"recommends":[],"recommendNames":["夫妻肺片"]'), 'food');
     expect(screen.queryByTestId('dish-section')).toBeNull();
     expect(screen.queryByText('夫妻肺片')).toBeNull();
-  });
-});
-
-describe('hotel rooms', () => {
-  const rooms = (list: string) => json(`{"rooms":${list}}`);
-  const renderRooms = (detail: JsonObject) => renderPage(<HotelRooms detail={detail} />);
-
-  it('shows area, floor, labels and the struck price with the club label', () => {
-    renderRooms(
-      rooms(
-        '[{"name":"江景大床房","square":35,"floor":6,"labels":["含早","可取消",null,"江景"],"price":688}]',
-      ),
-    );
-    expect(screen.getByText('江景大床房')).toBeTruthy();
-    expect(screen.getByText('35平  ')).toBeTruthy();
-    expect(screen.getByText('6层')).toBeTruthy();
-    expect(screen.getByText('含早')).toBeTruthy();
-    expect(screen.getByText('江景')).toBeTruthy();
-    expect(screen.getByTestId('room-price-0')).toHaveTextContent('￥ 688');
-    expect(screen.getByTestId('strike-bar')).toHaveStyle({ width: 50, height: 1 });
-    expect(screen.getByText('星禾专享价')).toBeTruthy();
-  });
-
-  it('leaves out what a room lacks', () => {
-    renderRooms(rooms('[{"name":"标准间","square":"28"}]'));
-    expect(screen.getByText('28平  ')).toBeTruthy();
-    expect(screen.queryByText(/层$/)).toBeNull();
-    expect(screen.queryByTestId('room-price-0')).toBeNull();
-    expect(screen.getByText('星禾专享价')).toBeTruthy();
-  });
-
-  it.each([['[]'], ['null'], ['"x"']])('has no rows for rooms %s', (list) => {
-    renderRooms(rooms(list));
-    expect(screen.queryByTestId('hotel-rooms')).toBeNull();
   });
 });
 

@@ -1,11 +1,10 @@
 import type { JsonObject } from '../../Tools/Json';
-import { request } from '../../Tools/Network';
 import { Picker, PostImage } from '../../Tools/PickerImage';
 import { SheetAlert } from '../../Tools/SheetAlert';
 import { showToast } from '../../Tools/Toast';
+import { COMMON, envelope, fakeServer } from '../../testing/fakeServer';
 import { ReceiptUploader, uploadedPicture } from './receiptUpload';
 
-jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
 jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../Tools/SheetAlert', () => ({ SheetAlert: { showAlert: jest.fn() } }));
 jest.mock('../../Tools/PickerImage', () => ({
@@ -13,7 +12,6 @@ jest.mock('../../Tools/PickerImage', () => ({
   PostImage: jest.fn(),
 }));
 
-const requestMock = request as jest.Mock;
 const pickMock = Picker.pick as jest.Mock;
 const PostImageMock = PostImage as unknown as jest.Mock;
 const sheetMock = SheetAlert.showAlert as jest.Mock;
@@ -22,29 +20,25 @@ const toastMock = showToast as jest.Mock;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const picture = { uri: 'file:///r.jpg', width: 1000, height: 800 };
 
+// The order waits until the test answers it.
+const server = fakeServer();
+const orders = server.requests;
+
 /** The upload replies with `reply`; the order replies with `code` once `answer` is called. */
 function setUp(uploadReply: JsonObject | undefined) {
-  let answer: (code: number) => void = () => undefined;
+  server.hold('/orders/order');
   pickMock.mockResolvedValue(picture);
   PostImageMock.mockImplementation(() => ({
     post: async (_p: unknown, onResult: (r: JsonObject) => void) => {
       if (uploadReply) onResult(uploadReply);
     },
   }));
-  requestMock.mockImplementation(
-    (_c: unknown, _path: string, _body: unknown, onResult: (r: JsonObject) => void) =>
-      new Promise<void>((resolve) => {
-        answer = (code) => {
-          onResult({ code: code as unknown as JsonObject['code'], msg: 'x', data: null });
-          resolve();
-        };
-      }),
-  );
   const onAnswer = jest.fn();
   const onUploadRefused = jest.fn();
   const context = { id: 'p', routeKey: 'p', routeName: 'info', closed: false };
   const uploader = new ReceiptUploader(context, '103', { onAnswer, onUploadRefused });
-  return { uploader, onAnswer, onUploadRefused, context, answer: (c: number) => answer(c) };
+  const answer = (code: number) => server.held()[0].answer(envelope(code, 'null', 'x'));
+  return { uploader, onAnswer, onUploadRefused, context, answer };
 }
 
 beforeEach(() => {
@@ -70,13 +64,12 @@ describe('receipt upload', () => {
     const { uploader, onAnswer, answer } = setUp({ code: 200 as never, data: 'http://h/u/a.jpg' });
     uploader.pickImage();
     await flush();
-    expect(requestMock).toHaveBeenCalledTimes(1);
-    const [, path, body] = requestMock.mock.calls[0];
+    expect(orders).toHaveLength(1);
+    const { path, body } = orders[0];
     expect(path).toBe('/orders/order');
-    expect(body).toEqual({ shopId: '103', receiptPicture: 'http://h/u/a.jpg' });
-    expect(Object.keys(body)).toEqual(['shopId', 'receiptPicture']);
-    answer(200);
-    await flush();
+    expect(body).toEqual({ ...COMMON, shopId: '103', receiptPicture: 'http://h/u/a.jpg' });
+    expect(Object.keys(body)).toEqual([...Object.keys(COMMON), 'shopId', 'receiptPicture']);
+    await answer(200);
     expect(onAnswer).toHaveBeenCalledWith(true);
   });
 
@@ -84,8 +77,7 @@ describe('receipt upload', () => {
     const { uploader, onAnswer, answer } = setUp({ code: 200 as never, data: 'http://h/u/a.jpg' });
     uploader.camerakImage();
     await flush();
-    answer(500);
-    await flush();
+    await answer(500);
     expect(onAnswer).toHaveBeenCalledWith(false);
   });
 
@@ -97,9 +89,8 @@ describe('receipt upload', () => {
     uploader.pickImage();
     await flush();
     expect(sheetMock).not.toHaveBeenCalled();
-    expect(requestMock).toHaveBeenCalledTimes(1);
-    answer(200);
-    await flush();
+    expect(orders).toHaveLength(1);
+    await answer(200);
     uploader.start();
     expect(sheetMock).toHaveBeenCalledTimes(1);
   });
@@ -131,9 +122,8 @@ describe('receipt upload', () => {
     expect(sheetMock).toHaveBeenCalledTimes(1);
     expect(pickMock).toHaveBeenCalledTimes(1);
     expect(PostImageMock).toHaveBeenCalledTimes(1);
-    expect(requestMock).toHaveBeenCalledTimes(1);
-    answer(200);
-    await flush();
+    expect(orders).toHaveLength(1);
+    await answer(200);
     sheetMock.mockResolvedValue(undefined);
     uploader.start();
     expect(sheetMock).toHaveBeenCalledTimes(2);
@@ -161,7 +151,7 @@ describe('receipt upload', () => {
     uploader.pickImage();
     await flush();
     expect(PostImageMock).not.toHaveBeenCalled();
-    expect(requestMock).not.toHaveBeenCalled();
+    expect(orders).toHaveLength(0);
     expect(onAnswer).not.toHaveBeenCalled();
     uploader.start();
     expect(sheetMock).toHaveBeenCalledTimes(1);
@@ -171,7 +161,7 @@ describe('receipt upload', () => {
     const { uploader, onUploadRefused } = setUp({ code: 1 as never, msg: '未收到图片' });
     uploader.pickImage();
     await flush();
-    expect(requestMock).not.toHaveBeenCalled();
+    expect(orders).toHaveLength(0);
     expect(onUploadRefused).toHaveBeenCalledTimes(1);
   });
 
@@ -179,7 +169,7 @@ describe('receipt upload', () => {
     const { uploader, onUploadRefused } = setUp({ code: 200 as never, data: null });
     uploader.pickImage();
     await flush();
-    expect(requestMock).not.toHaveBeenCalled();
+    expect(orders).toHaveLength(0);
     expect(onUploadRefused).not.toHaveBeenCalled();
     expect(toastMock).toHaveBeenCalledWith('网络异常');
   });
@@ -192,7 +182,7 @@ describe('receipt upload', () => {
     });
     uploader.pickImage();
     await flush();
-    expect(requestMock).not.toHaveBeenCalled();
+    expect(orders).toHaveLength(0);
   });
 });
 

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { parseJson, type JsonObject } from '../../Tools/Json';
 import type { Reply } from '../../Tools/Network';
-import { locateReply, recommendsParams, recommendsReply, settingsReply } from './homeApi';
+import {
+  decodeIndex,
+  locateReply,
+  recommendsParams,
+  recommendsReply,
+  settingsReply,
+} from './homeApi';
 
 const reply = (data: string): Reply => parseJson(`{"code":500,"data":${data}}`) as JsonObject;
 
@@ -41,5 +47,38 @@ describe('the "recommends" body', () => {
     const body = await recommendsParams(true);
     expect(Object.keys(body)).toEqual(['isRecommend', 'cityId', 'lat', 'lng']);
     expect(body).toEqual({ isRecommend: true, cityId: '330100', lat: 'null', lng: 'null' });
+  });
+});
+
+describe('the "index" reply', () => {
+  const data = (text: string) => parseJson(text) as JsonObject;
+
+  it('keeps the member values of the account', () => {
+    const r = decodeIndex(
+      data(
+        '{"searchBoxPlaceholder":"搜","banners":[],"account":{"rank":2,"memberValue":1200,"levelMaxValue":1000}}',
+      ),
+    );
+    expect(r).toMatchObject({
+      hint: '搜',
+      banners: [],
+      rank: 2,
+      memberValue: 1200,
+      levelMaxValue: 1000,
+    });
+    expect(r.icons).toBeUndefined();
+  });
+
+  it('has no account for a null "account"', () => {
+    expect(decodeIndex(data('{"account":null}')).account).toBeUndefined();
+  });
+
+  it.each([
+    ['a banner that is not an object', '{"banners":[1]}'],
+    ['an icon with a number for its link', '{"icons":[{"url":3}]}'],
+    ['a rank that is text', '{"account":{"rank":"2"}}'],
+    ['an account that is a list', '{"account":[]}'],
+  ])('refuses the whole reply for %s', (_name, text) => {
+    expect(() => decodeIndex(data(text))).toThrow();
   });
 });

@@ -2,15 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { parseJson, type JsonObject } from '../../Tools/Json';
-import { request } from '../../Tools/Network';
 import { showToast } from '../../Tools/Toast';
 import { LoginPage, codeFromReply, tokensFromReply } from './LoginPage';
+import { COMMON, fakeServer, ok } from '../../testing/fakeServer';
 import { renderPage } from '../../testing/renderPage';
 
-jest.mock('../../Tools/Network', () => ({ request: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));
 
-const sent = request as jest.Mock;
+const server = fakeServer();
 
 async function openLogin() {
   const r = renderPage(<LoginPage />, '/loginPage');
@@ -23,7 +22,7 @@ const reply = (text: string) => parseJson(text) as JsonObject;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sent.mockClear();
+  server.route('smsCode', ok());
   (showToast as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -35,8 +34,9 @@ describe('code button', () => {
     fireEvent.changeText(screen.getByTestId('login-phone'), phone);
     fireEvent.press(screen.getByTestId('code-button'));
     expect(showToast).toHaveBeenCalledWith('请输入正确的手机号');
-    expect(sent).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(timers);
+    await server.settle();
+    expect(server.requests).toHaveLength(0);
     screen.getByText('获取验证码');
   });
 
@@ -44,7 +44,9 @@ describe('code button', () => {
     await openLogin();
     fireEvent.changeText(screen.getByTestId('login-phone'), 'abcdefghijk');
     fireEvent.press(screen.getByTestId('code-button'));
-    expect(sent.mock.calls[0].slice(1, 3)).toEqual(['smsCode', { mobile: 'abcdefghijk', type: 2 }]);
+    await server.settle();
+    expect(server.paths()).toEqual(['smsCode']);
+    expect(server.requests[0].body).toEqual({ ...COMMON, mobile: 'abcdefghijk', type: 2 });
     screen.getByText('59重新获取');
     act(() => jest.advanceTimersByTime(1000));
     screen.getByText('58重新获取');
@@ -55,7 +57,8 @@ describe('code button', () => {
     // The next tap starts again at 59.
     fireEvent.press(screen.getByTestId('code-button'));
     screen.getByText('59重新获取');
-    expect(sent).toHaveBeenCalledTimes(2);
+    await server.settle();
+    expect(server.paths()).toEqual(['smsCode', 'smsCode']);
   });
 
   it('closing the page during a countdown stops its timer', async () => {
@@ -65,7 +68,8 @@ describe('code button', () => {
     fireEvent.press(screen.getByTestId('code-button'));
     // A second tap while counting sends nothing.
     fireEvent.press(screen.getByTestId('code-button'));
-    expect(sent).toHaveBeenCalledTimes(1);
+    await server.settle();
+    expect(server.paths()).toEqual(['smsCode']);
     expect(cleared).not.toHaveBeenCalled();
     unmount();
     expect(cleared).toHaveBeenCalledTimes(1);

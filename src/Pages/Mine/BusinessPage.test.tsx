@@ -3,29 +3,24 @@ import React from 'react';
 import { Platform, ToastAndroid } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { parseJson, type JsonObject } from '../../Tools/Json';
-import { request } from '../../Tools/Network';
 import { WeChat } from '../../Tools/WeChat';
+import { fakeServer, ok } from '../../testing/fakeServer';
 import { flush, renderPage } from '../../testing/renderPage';
 import { BusinessPage } from './BusinessPage';
 import { SHOP_RULES } from './inviteApi';
 
-jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('../../Tools/WeChat', () => ({ WeChat: { shareImage: jest.fn() } }));
 
 const captureMock = captureRef as jest.Mock;
 const shareMock = WeChat.shareImage as jest.Mock;
+const server = fakeServer();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (request as jest.Mock).mockImplementation(
-    async (_c: unknown, _p: string, _b: unknown, onResult: (r: JsonObject) => void) =>
-      onResult(
-        parseJson(
-          '{"code":200,"data":{"mobileShow":"138****0003","inviteCount":2,"items":[{"name":"鮨","point":5}]}}',
-        ) as JsonObject,
-      ),
+  server.route(
+    'invite/shop',
+    ok('{"mobileShow":"138****0003","inviteCount":2,"items":[{"name":"鮨","point":5}]}'),
   );
 });
 

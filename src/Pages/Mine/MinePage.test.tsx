@@ -4,8 +4,8 @@ import React from 'react';
 
 import * as Const from '../../Tools/Const';
 import { parseJson, type JsonObject } from '../../Tools/Json';
-import { request } from '../../Tools/Network';
 import { showToast } from '../../Tools/Toast';
+import { COMMON, fakeServer, ok } from '../../testing/fakeServer';
 import { flush, renderPage } from '../../testing/renderPage';
 import { BindCard } from './BindCardPage';
 import { BusinessPage } from './BusinessPage';
@@ -17,12 +17,11 @@ import { MyOrder } from './MyOrderPage';
 import { SettingsPage } from './SettingsPage';
 import { VIPInfoPage } from './VIPInfoPage';
 
-jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
 jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));
 
-const requestMock = request as jest.Mock;
+const server = fakeServer();
 
-/** The reply text of each path; a throw while it is handled is the request layer's "网络异常". */
+/** The "data" of each path's reply, as JSON text; read when the request comes in. */
 let replies: Record<string, string>;
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -32,21 +31,12 @@ beforeEach(async () => {
       '{"account":{"nickname":"林小禾","accountShow":"138****0001","rank":2,"isAgent":false,"nextRankName":"铂金"}}',
     'withdrawals/getCondition': '{"balancePoint":1500}',
   };
-  requestMock.mockImplementation(
-    async (_c: unknown, path: string, _p: unknown, onResult: (r: JsonObject) => void) => {
-      const reply = parseJson(`{"code":200,"msg":"","data":${replies[path] ?? 'null'}}`);
-      try {
-        onResult(reply as JsonObject);
-      } catch {
-        showToast('网络异常');
-      }
-    },
-  );
+  for (const path of Object.keys(replies)) server.route(path, () => ok(replies[path]));
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const paths = () => requestMock.mock.calls.map((c) => c[1] as string);
+const paths = server.paths;
 /** The badge's asset, from the short name its picture carries ("rank-badge-p"). */
 const badge = () =>
   `images/${(screen.getByTestId(/^rank-badge-/).props.testID as string).slice(11)}.png`;
@@ -58,9 +48,14 @@ async function open() {
 
 describe('MinePage', () => {
   it('asks for the member and the withdrawal terms once, and shows the member', async () => {
+    server.tokens.token = 'tok-2';
     await open();
     expect(paths()).toEqual(['me/', 'withdrawals/getCondition']);
-    expect(requestMock.mock.calls.map((c) => c[2])).toEqual([{}, {}]);
+    expect(server.requests.map((r) => r.body)).toEqual([COMMON, COMMON]);
+    expect(server.requests.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer tok-2',
+      'Bearer tok-2',
+    ]);
     screen.getByText('林小禾');
     screen.getByText('下一级铂金会员');
     expect(badge()).toBe('images/p.png');
@@ -68,8 +63,9 @@ describe('MinePage', () => {
   });
 
   it('before any reply: badge, labels, "0元" and no agent row', async () => {
-    requestMock.mockImplementation(() => new Promise(() => undefined));
+    server.hold();
     await open();
+    expect(server.held()).toHaveLength(2);
     expect(badge()).toBe('images/b.png');
     screen.getByText('可用积分');
     screen.getByText('冻结积分');
@@ -87,6 +83,7 @@ describe('MinePage', () => {
     ['no data', 'null'],
   ])('%s is "网络异常", and the centre stays as it was', async (_what, data) => {
     replies['me/'] = data;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open();
     expect(showToast).toHaveBeenCalledWith('网络异常');
     screen.getByTestId('mine-page');

@@ -2,31 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as Const from '../../Tools/Const';
-import { parseJson, type JsonObject } from '../../Tools/Json';
-import { request } from '../../Tools/Network';
 import { showToast } from '../../Tools/Toast';
+import { COMMON, fakeServer, ok } from '../../testing/fakeServer';
 import { flush, renderPage } from '../../testing/renderPage';
 import { VIPInfoPage } from './VIPInfoPage';
 import { MyWebView } from './WebView';
 
-jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
 jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));
 
-const requestMock = request as jest.Mock;
+const server = fakeServer();
 let data: string;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  requestMock.mockImplementation(
-    async (_c: unknown, _path: string, _p: unknown, onResult: (r: JsonObject) => void) => {
-      const reply = parseJson(`{"code":200,"msg":"","data":${data}}`) as JsonObject;
-      try {
-        onResult(reply);
-      } catch {
-        showToast('网络异常');
-      }
-    },
-  );
+  server.route('/me/ranks', () => ok(data));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,8 +34,10 @@ async function open() {
 describe('VIPInfoPage', () => {
   it('asks for "/me/ranks" once with no fields', async () => {
     data = `{"memberRanks":${RANKS}}`;
+    server.tokens.token = 'tok-1';
     await open();
-    expect(requestMock.mock.calls.map((c) => [c[1], c[2]])).toEqual([['/me/ranks', {}]]);
+    expect(server.requests.map((r) => [r.path, r.body])).toEqual([['/me/ranks', COMMON]]);
+    expect(server.requests[0].headers.Authorization).toBe('Bearer tok-1');
   });
 
   it('leaves out a rank without benefits; labels by provider', async () => {
@@ -74,8 +65,10 @@ describe('VIPInfoPage', () => {
 
   it('without data: the bare card and "网络异常"', async () => {
     data = 'null';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open();
     expect(showToast).toHaveBeenCalledWith('网络异常');
+    expect(log.mock.calls[0][0]).toMatch(/^请求出错：.*~~~~~~~~~\/me\/ranks$/);
     expect(screen.queryByTestId('rank-strip')).toBeNull();
     expect(screen.queryByTestId('rank-sentence')).toBeNull();
   });

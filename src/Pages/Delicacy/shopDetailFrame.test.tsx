@@ -1,20 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { parseJson, type JsonObject } from '../../Tools/Json';
-import { request } from '../../Tools/Network';
 import { SheetAlert } from '../../Tools/SheetAlert';
 import { HotelInfo } from '../Hotel/HotelInfoPage';
 import { ShoppingInfo } from '../Shopping/ShoppingInfoPage';
+import type { ShopKind } from './DelicacyModel/ShopKind';
 import { DelicacyInfo } from './DelicacyInfoPage';
 import { ImageList } from './ImageListPage';
 import { ImageScrollerPage } from './ImageScrollerPage';
 import { PayOrder } from './PayOrderPage';
+import { barButtonText, detailId } from './shopDetailFrame';
+import { COMMON, fakeServer, ok, raw, type Answer } from '../../testing/fakeServer';
 import { NOTCH_INSETS, renderPage } from '../../testing/renderPage';
 
-jest.mock('../../Tools/Network', () => ({ request: jest.fn() }));
 jest.mock('../../Tools/SheetAlert', () => ({ SheetAlert: { showAlert: jest.fn() } }));
 jest.mock('../../Tools/Const', () => ({
   ...jest.requireActual('../../Tools/Const'),
@@ -26,38 +27,43 @@ jest.mock('./ImageScrollerPage', () => ({ ImageScrollerPage: () => null }));
 jest.mock('./PushReceiptPage', () => ({ PushReceiptPage: () => null }));
 jest.mock('./ShopSections', () => ({ ShopInfoSections: () => null }));
 
-const requestMock = request as jest.Mock;
 const pushMock = Const.Push as jest.Mock;
 const sheetMock = SheetAlert.showAlert as jest.Mock;
 
-let answer: (reply: JsonObject) => void = () => undefined;
+// The detail request waits until the test answers it.
+const server = fakeServer();
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   jest.clearAllMocks();
-  requestMock.mockImplementation(
-    (_c: unknown, _p: string, _b: unknown, onResult: (r: JsonObject) => void) => {
-      answer = onResult;
-      return Promise.resolve();
-    },
-  );
+  server.hold();
 });
+
+/** Answers the page's detail request, once it has gone out. */
+async function answer(reply: Answer) {
+  await server.settle();
+  await server.requests[0].answer(reply);
+}
 
 function show(page: ReactElement) {
   // A phone 812 high with a 44 top inset and a 34 bottom inset.
   return renderPage(page, 'info', NOTCH_INSETS);
 }
 
-const reply = (data: string) => parseJson(`{"code":200,"msg":"ok","data":${data}}`) as JsonObject;
+const reply = (data: string) => ok(data, 'ok');
+const json = (text: string) => parseJson(text) as JsonObject;
 const DETAIL = `{"id":"105","name":"海底捞","listPicture":"http://p/food-105.png","mediaCount":12,
   "supportOnlinePay":true}`;
 const pushed = (n = 0) => pushMock.mock.calls[n][1] as ReactElement<Record<string, unknown>>;
 const button = () => screen.getByTestId('service-phone-right');
 
-describe('shop page frame', () => {
-  it('asks once for the detail of the id it was opened with', () => {
+describe('the shop page frame, on the food, hotel and shopping pages', () => {
+  it('asks once for the detail of the id it was opened with', async () => {
+    server.tokens.token = 'tok-1';
     show(<DelicacyInfo id="101" />);
-    expect(requestMock).toHaveBeenCalledTimes(1);
-    expect(requestMock.mock.calls[0].slice(1, 3)).toEqual(['shops/detail', { id: '101' }]);
+    await server.settle();
+    expect(server.paths()).toEqual(['shops/detail']);
+    expect(server.requests[0].body).toEqual({ ...COMMON, id: '101' });
+    expect(server.requests[0].headers.Authorization).toBe('Bearer tok-1');
   });
 
   it('has a 624-high scroll box on an 812-high screen with 44 and 34 insets', () => {
@@ -76,26 +82,26 @@ describe('shop page frame', () => {
     expect(sheetMock).not.toHaveBeenCalled();
   });
 
-  it('a 500 reply without data keeps the loading look', () => {
+  it('a 500 reply without data keeps the loading look', async () => {
     show(<DelicacyInfo id="101" />);
-    act(() => answer(parseJson('{"code":500,"msg":"x","data":null}') as JsonObject));
+    await answer(raw('{"code":500,"msg":"x","data":null}'));
     expect(screen.queryByText('买单')).toBeNull();
     fireEvent.press(button());
     expect(pushMock).not.toHaveBeenCalled();
   });
 
-  it('"买单" opens the bill page with the id the detail gives', () => {
+  it('"买单" opens the bill page with the id the detail gives', async () => {
     show(<DelicacyInfo id="101" />);
-    act(() => answer(reply(DETAIL)));
+    await answer(reply(DETAIL));
     screen.getByText('海底捞');
     fireEvent.press(screen.getByText('买单'));
     expect(pushed().type).toBe(PayOrder);
     expect(pushed().props.id).toBe('105');
   });
 
-  it('the photo badge opens the gallery; the rest of the header the pager on the one picture', () => {
+  it('the photo badge opens the gallery; the rest of the header the pager on the one picture', async () => {
     show(<HotelInfo id="201" />);
-    act(() => answer(reply(DETAIL)));
+    await answer(reply(DETAIL));
     fireEvent.press(screen.getByTestId('swiper-media-count'));
     expect(pushMock).toHaveBeenCalledTimes(1);
     expect(pushed(0).type).toBe(ImageList);
@@ -109,13 +115,16 @@ describe('shop page frame', () => {
     ['food', '上传小票', (id) => <DelicacyInfo id={id} />],
     ['hotel', '上传小票', (id) => <HotelInfo id={id} />],
     ['shopping', '上传', (id) => <ShoppingInfo id={id} />],
-  ])('without online pay the %s page reads "%s" and starts the receipt sheet', (_k, text, page) => {
-    show(page('301'));
-    act(() => answer(reply('{"id":"301","name":"店","supportOnlinePay":false}')));
-    fireEvent.press(screen.getByText(text));
-    expect(pushMock).not.toHaveBeenCalled();
-    expect(sheetMock.mock.calls[0][1]).toEqual(['相册', '拍照']);
-  });
+  ])(
+    'without online pay the %s page reads "%s" and starts the receipt sheet',
+    async (_k, text, page) => {
+      show(page('301'));
+      await answer(reply('{"id":"301","name":"店","supportOnlinePay":false}'));
+      fireEvent.press(screen.getByText(text));
+      expect(pushMock).not.toHaveBeenCalled();
+      expect(sheetMock.mock.calls[0][1]).toEqual(['相册', '拍照']);
+    },
+  );
 
   it.each<[string, string, (id: string) => ReactElement]>([
     ['food', '星禾私人客服', (id) => <DelicacyInfo id={id} />],
@@ -126,11 +135,36 @@ describe('shop page frame', () => {
     screen.getByText(label);
   });
 
-  it('a reply without listPicture puts no picture in the header', () => {
+  it('a reply without listPicture puts no picture in the header', async () => {
     show(<ShoppingInfo id="301" />);
-    act(() => answer(reply('{"id":"301","name":"店","mediaCount":3}')));
+    await answer(reply('{"id":"301","name":"店","mediaCount":3}'));
     expect(screen.queryByTestId('swiper-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('shop-header'));
     expect(pushMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bar button', () => {
+  it.each<[string | undefined, ShopKind, string]>([
+    [undefined, 'food', ''],
+    [undefined, 'shopping', ''],
+    ['{"supportOnlinePay":false}', 'food', '上传小票'],
+    ['{"supportOnlinePay":false}', 'hotel', '上传小票'],
+    ['{"supportOnlinePay":false}', 'shopping', '上传'],
+    ['{"supportOnlinePay":true}', 'shopping', '买单'],
+    ['{}', 'hotel', '买单'],
+    ['{"supportOnlinePay":null}', 'food', '买单'],
+  ])('detail %s on the %s page reads "%s"', (detail, kind, text) => {
+    expect(barButtonText(detail === undefined ? undefined : json(detail), kind)).toBe(text);
+  });
+});
+
+describe('the id handed to the bill page and the gallery', () => {
+  it.each([
+    ['{"id":"105"}', '105'],
+    ['{"id":105}', '105'],
+    ['{}', '101'],
+  ])('%s gives %s', (detail, id) => {
+    expect(detailId(json(detail), '101')).toBe(id);
   });
 });

@@ -1,12 +1,6 @@
 import { DecodeError, parseJson, type JsonObject } from '../../Tools/Json';
 import type { ShopKind } from './DelicacyModel/ShopKind';
-import { decodeShopDetail } from './shopApi';
-import { barButtonText, detailId } from './shopDetailFrame';
-
-jest.mock('./PayOrderPage', () => ({ PayOrder: () => null }));
-jest.mock('./ImageListPage', () => ({ ImageList: () => null }));
-jest.mock('./ImageScrollerPage', () => ({ ImageScrollerPage: () => null }));
-jest.mock('./PushReceiptPage', () => ({ PushReceiptPage: () => null }));
+import { decodeMedia, decodeShopDetail } from './shopApi';
 
 const reply = (text: string) => parseJson(text) as JsonObject;
 const data = (text: string) => reply(`{"code":200,"msg":"ok","data":${text}}`);
@@ -59,27 +53,14 @@ describe('taking the detail reply', () => {
   });
 });
 
-describe('the bar button', () => {
-  it.each<[string | undefined, ShopKind, string]>([
-    [undefined, 'food', ''],
-    [undefined, 'shopping', ''],
-    ['{"supportOnlinePay":false}', 'food', '上传小票'],
-    ['{"supportOnlinePay":false}', 'hotel', '上传小票'],
-    ['{"supportOnlinePay":false}', 'shopping', '上传'],
-    ['{"supportOnlinePay":true}', 'shopping', '买单'],
-    ['{}', 'hotel', '买单'],
-    ['{"supportOnlinePay":null}', 'food', '买单'],
-  ])('detail %s on the %s page reads "%s"', (detail, kind, text) => {
-    expect(barButtonText(detail === undefined ? undefined : reply(detail), kind)).toBe(text);
-  });
-});
-
-describe('the id handed to the bill page and the gallery', () => {
-  it.each([
-    ['{"id":"105"}', '105'],
-    ['{"id":105}', '105'],
-    ['{}', '101'],
-  ])('%s gives %s', (detail, id) => {
-    expect(detailId(reply(detail), '101')).toBe(id);
+describe('the gallery reply', () => {
+  it('takes the four lists; a missing or null one stays absent', () => {
+    const lists = decodeMedia(
+      reply('{"code":200,"data":{"cover":[{"url":"a"},{"url":"b"}],"environment":null}}'),
+    )!;
+    expect(lists.cover).toEqual([{ url: 'a' }, { url: 'b' }]);
+    expect(lists.environment).toBeUndefined();
+    expect(lists.lobby).toBeUndefined();
+    expect(decodeMedia(reply('{"code":500,"msg":"x"}'))).toBeUndefined();
   });
 });

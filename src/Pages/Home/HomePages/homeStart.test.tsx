@@ -6,15 +6,16 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Reply } from '../../../Tools/Network';
 import { PageScope } from '../../../Tools/Router';
+import { COMMON, fakeServer, ok } from '../../../testing/fakeServer';
 import { renderPage } from '../../../testing/renderPage';
 import { HomePage } from './HomePage';
 import { startHomeAhead } from './homeStart';
 
-type Call = { path: string; body: unknown; answer: () => void };
-const mockCalls: Call[] = [];
-const calls = mockCalls;
+// Nothing leaves: each request waits in `calls` until the test answers it with
+// code 200 and the reply below.
+const server = fakeServer();
+const calls = server.requests;
 
 const shop = (id: string, categoryCode: string) => ({
   id,
@@ -23,41 +24,18 @@ const shop = (id: string, categoryCode: string) => ({
   listPicture: `http://127.0.0.1/pictures/${categoryCode}-${id}.png`,
 });
 
-const mockReplies: Record<string, string> = {
+const replies: Record<string, string> = {
   locate: JSON.stringify({ id: '310100', name: '上海' }),
   settings: JSON.stringify({ customerServicePhone: '400-000-0000', aboutUs: '关于' }),
   index: JSON.stringify({ searchBoxPlaceholder: '搜索', banners: [], icons: [], account: null }),
   recommends: JSON.stringify([shop('1', 'food'), shop('2', 'hotel'), shop('3', 'shopping')]),
 };
 
-// The request layer as it is, but nothing leaves: each request waits in `calls`
-// until the test answers it with code 200 and the reply above.
-jest.mock('../../../Tools/Network', () => {
-  const actual =
-    jest.requireActual<typeof import('../../../Tools/Network')>('../../../Tools/Network');
-  const sendAhead = (path: string, body: unknown) => ({
-    path,
-    outcome: new Promise<{ text: string }>((done) => {
-      mockCalls.push({
-        path,
-        body,
-        answer: () =>
-          done({ text: `{"code":200,"msg":"ok","data":${mockReplies[path] ?? 'null'}}` }),
-      });
-    }),
-  });
-  return {
-    ...actual,
-    sendAhead,
-    request: (ctx: never, path: string, body: unknown, onResult: (r: Reply) => void) =>
-      actual.takeReply(ctx, sendAhead(path, body), onResult),
-  };
+beforeEach(() => {
+  server.hold();
+  for (const [path, data] of Object.entries(replies)) server.route(path, ok(data, 'ok'));
 });
 
-let mockToken: string | undefined;
-jest.mock('../../../Tools/TokenStore', () => ({
-  TokenStore: { get: async () => mockToken, set: async () => undefined },
-}));
 jest.mock('../../../Tools/WeChat', () => ({
   WeChat: { register: async () => true, isInstalled: async () => false },
 }));
@@ -98,20 +76,15 @@ const settle = async () => {
 
 /** Answers every request not answered yet, until no new one comes. */
 async function answerAll() {
-  let answered = 0;
   for (let round = 0; round < 10; round++) {
     await settle();
-    if (answered === calls.length) return;
-    const open = calls.slice(answered);
-    answered = calls.length;
-    await act(async () => {
-      for (const c of open) c.answer();
-    });
+    const open = server.held();
+    if (open.length === 0) return;
+    for (const c of open) await c.answer();
   }
 }
 
 beforeEach(async () => {
-  calls.length = 0;
   await AsyncStorage.clear();
   // Consent given before: no dialog timer at start.
   await AsyncStorage.setItem('showServerDilog', 'false');
@@ -121,7 +94,7 @@ it.each([
   ['a guest', undefined],
   ['a member', 'demo-token-rank2'],
 ])('sends its five start-up requests, and no more once answered, for %s', async (_who, token) => {
-  mockToken = token;
+  server.tokens.token = token;
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PageScope routeKey="home" routeName="/">
@@ -131,6 +104,9 @@ it.each([
   );
   await answerAll();
   expect(calls.map((c) => c.path)).toEqual(['locate', 'settings', 'index', 'index', 'recommends']);
+  expect(calls.map((c) => c.headers.Authorization)).toEqual(
+    Array(5).fill(`Bearer ${token ?? 'null'}`),
+  );
   // The merchants are drawn: the requests were not cut short by a failure.
   expect(await screen.findByText('店1')).toBeTruthy();
   expect((globalThis as { pagesLoaded?: string[] }).pagesLoaded ?? []).toEqual([]);
@@ -141,21 +117,21 @@ describe('sent as the app starts', () => {
   const START = ['locate', 'settings', 'index', 'index', 'recommends'];
 
   it('leave once, in order, before the home screen mounts, which takes their replies', async () => {
-    mockToken = 'demo-token-rank2';
+    server.tokens.token = 'demo-token-rank2';
     await AsyncStorage.setItem('cityID', '330100');
     startHomeAhead();
     startHomeAhead(); // a second call sends nothing more
     await settle();
     expect(calls.map((c) => c.path)).toEqual(START);
     expect(calls.map((c) => c.body)).toEqual([
-      {},
-      {},
-      {},
-      {},
-      { isRecommend: true, cityId: '330100', lat: null, lng: null },
+      COMMON,
+      COMMON,
+      COMMON,
+      COMMON,
+      { ...COMMON, isRecommend: true, cityId: '330100', lat: null, lng: null },
     ]);
     // Answered before anything is drawn: the replies wait for the home screen.
-    await act(async () => calls.forEach((c) => c.answer()));
+    for (const c of calls) await c.answer();
     expect(await AsyncStorage.getItem('customerServicePhone')).toBeNull();
 
     const view = renderPage(<HomePage />, '/');
@@ -173,6 +149,7 @@ describe('sent as the app starts', () => {
     await answerAll();
     expect(calls.map((c) => c.path)).toEqual([...START, ...START]);
     expect(calls[9].body).toEqual({
+      ...COMMON,
       isRecommend: true,
       cityId: '310100',
       lat: 'null',
