@@ -171,7 +171,7 @@ describe('when the screen metrics change', () => {
   afterEach(() => Dimensions.set({ window: first, screen: first }));
 
   it('posts "index" once per change, and no more on a redraw without one', async () => {
-    mockToken = undefined;
+    delete server.tokens.token;
     const home = () => (
       <SafeAreaProvider initialMetrics={metrics}>
         <PageScope routeKey="home" routeName="/">
@@ -183,10 +183,12 @@ describe('when the screen metrics change', () => {
     await answerAll();
     expect(indexes()).toBe(2);
 
-    const index = mockReplies.index;
-    mockReplies.index = JSON.stringify({ searchBoxPlaceholder: '新的提示', account: null });
+    server.route(
+      'index',
+      ok(JSON.stringify({ searchBoxPlaceholder: '新的提示', account: null }), 'ok'),
+    );
     await resize({ width: 414, height: 896 });
-    mockReplies.index = index;
+    server.route('index', ok(replies.index, 'ok'));
     expect(indexes()).toBe(3);
     // Its reply is taken like the others.
     expect(await AsyncStorage.getItem('searchBoxPlaceholder')).toBe('新的提示');
