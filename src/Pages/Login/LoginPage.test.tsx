@@ -4,7 +4,8 @@ import React from 'react';
 import { parseJson, type JsonObject } from '../../Tools/Json';
 import { request } from '../../Tools/Network';
 import { showToast } from '../../Tools/Toast';
-import { LoginPage, codeFromReply, tokensFromReply } from './LoginPage';
+import { codeFromReply, tokensFromReply } from './loginApi';
+import { LoginPage } from './LoginPage';
 import { renderPage } from '../../testing/renderPage';
 
 jest.mock('../../Tools/Network', () => ({ request: jest.fn(() => Promise.resolve()) }));
