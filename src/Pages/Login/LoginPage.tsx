@@ -22,6 +22,7 @@ import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
 import { showToast } from '../../Tools/Toast';
 import { useSingleFire } from '../../Tools/useSingleFire';
+import { useStored } from '../../Tools/useStored';
 import { MyWebView } from '../Mine/WebView';
 import {
   LOGIN_PATH,
@@ -84,24 +85,17 @@ export function LoginPage() {
   const [buttonText, setButtonText] = useState(IDLE_LABEL);
   const countdownNum = useRef(COUNTDOWN_FROM);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const [servicePhone, setServicePhone] = useState<string | undefined>(undefined);
+  const servicePhone = useStored(() => Prefs.getString('customerServicePhone')).value;
   // One login request at a time; the code button's guard is its countdown.
   const login = useSingleFire();
 
-  useEffect(() => {
-    let live = true;
-    Prefs.getString('customerServicePhone').then(
-      (v) => {
-        if (live) setServicePhone(v);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
+  useEffect(
+    () => () => {
       if (timer.current !== undefined) clearInterval(timer.current);
       timer.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const reGetCountdown = () => {
     if (timer.current !== undefined) return;
