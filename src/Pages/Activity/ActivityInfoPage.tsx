@@ -8,31 +8,24 @@ import { roundHalfAwayFromZero } from '../../Tools/Color';
 import * as Const from '../../Tools/Const';
 import { HtmlView } from '../../Tools/HtmlView';
 import { img } from '../../Tools/Images';
-import {
-  DecodeError,
-  isJsonObject,
-  objectOf,
-  optArray,
-  optInt,
-  optNumber,
-  optString,
-  toNum,
-  type JsonObject,
-} from '../../Tools/Json';
+import { optArray, optInt, optNumber, optString, type JsonObject } from '../../Tools/Json';
 import { LoadingDialog } from '../../Tools/MyDialog';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { PictureTabs, type PictureTab } from '../../Tools/PictureTabs';
-import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
-import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
 import { SwiperImage } from '../../Tools/SwiperImage';
 import { usePagerWheel } from '../../Tools/usePagerWheel';
-import { usePayGuard } from '../../Tools/usePayGuard';
+import { usePayOrder } from '../../Tools/usePayOrder';
 import { useRequest } from '../../Tools/useRequest';
-import { payRequestFrom } from '../../Tools/WeChat';
 import type { SignUpState } from './activityDates';
-import { ACTIVITY_APPLY_PATH, ACTIVITY_DETAIL_PATH, activityDetailOf } from './activityApi';
+import {
+  ACTIVITY_APPLY_PATH,
+  ACTIVITY_DETAIL_PATH,
+  activityDetailOf,
+  signUpParams,
+  signUpStepOf,
+} from './activityApi';
 
 const ACTIVITY_TABS: readonly PictureTab[] = [
   { picture: 'images/xq.png', selected: 'images/xq_s.png', label: '活动详情' },
@@ -84,7 +77,7 @@ export function ActivityInfo(props: { id: string; title: string }) {
   const state: SignUpState = signedUp ? '报名成功' : (loaded.data?.signUp ?? '立即报名');
   const [tab, setTab] = useState(0);
   // Taps are ignored while a sign-up request or its payment is under way.
-  const guard = usePayGuard();
+  const payOrder = usePayOrder(context);
 
   const overdue = detail?.status === 'overdue';
   const canApply = detail !== undefined && !overdue && state === '立即报名';
@@ -94,45 +87,28 @@ export function ActivityInfo(props: { id: string; title: string }) {
     void Const.showDialog(context, <LoadingDialog {...SUCCESS} />);
   };
 
-  const pay = (payInfo: JsonObject) => {
-    const payRequest = payRequestFrom(payInfo, AppSettings.wechatAppId);
-    guard.pay(payRequest, (response) => {
-      if (response.errCode === 0) {
-        succeed();
-      } else {
-        void Const.showDialog(
-          context,
-          <LoadingDialog picture="images/cuowu.png" title="报名失败" message="您已取消支付" />,
-        );
-      }
-    });
-  };
+  const fail = (title: string, message: string) =>
+    void Const.showDialog(
+      context,
+      <LoadingDialog picture="images/cuowu.png" title={title} message={message} />,
+    );
 
   const apply = () => {
     if (!canApply || !detail) return;
-    guard.run(() =>
-      request(
-        context,
-        ACTIVITY_APPLY_PATH,
-        { activityId: detail.id ?? null, payType: 'wechat', point: 0 },
-        (reply) => {
-          const code = toNum(reply.code);
-          if (code === 500) {
-            const { title, message } = refusalFor(reply.msg);
-            void Const.showDialog(
-              context,
-              <LoadingDialog picture="images/cuowu.png" title={title} message={message} />,
-            );
-          } else if (code === 200 && (reply.data === null || reply.data === undefined)) {
-            succeed();
-          } else if (code === 200) {
-            const payInfo = objectOf(reply.data).payInfo;
-            if (!isJsonObject(payInfo)) throw new DecodeError('"payInfo" should be an object');
-            pay(payInfo);
-          }
-        },
-      ),
-    );
+    payOrder.place({
+      path: ACTIVITY_APPLY_PATH,
+      params: signUpParams(detail.id),
+      stepOf: signUpStepOf,
+      onOutcome: (outcome) => {
+        if (outcome.signedUp) succeed();
+        else {
+          const { title, message } = refusalFor(outcome.msg);
+          fail(title, message);
+        }
+      },
+      onPaid: succeed,
+      onUnpaid: () => fail('报名失败', '您已取消支付'),
+    });
   };
 
   const boxHeight = Const.h(1300, screen);

@@ -2,15 +2,20 @@
 // ("activities/detail") and the sign-up ("/activities/apply"), with the decoders
 // that check a whole reply before a page takes any of it.
 import {
+  DecodeError,
+  isJsonObject,
   listOf,
   objectOf,
   optArray,
   optInt,
   optNumber,
   optString,
+  toNum,
   type JsonObject,
+  type JsonValue,
 } from '../../Tools/Json';
-import type { Reply } from '../../Tools/Network';
+import type { Params, Reply } from '../../Tools/Network';
+import type { OrderStep } from '../../Tools/usePayOrder';
 import { OngoingModel } from './ActivityModel/ActivityModel';
 import { signUpState, type SignUpState } from './activityDates';
 
@@ -59,4 +64,30 @@ export type ActivityDetail = {
 export function activityDetailOf(reply: Reply): ActivityDetail {
   const detail = decodeDetail(reply.data);
   return { detail, signUp: signUpState(detail, Date.now()) };
+}
+
+/** The sign-up's body: the activity, paid through WeChat, no points. */
+export const signUpParams = (activityId: JsonValue | undefined): Params => ({
+  activityId: activityId ?? null,
+  payType: 'wechat',
+  point: 0,
+});
+
+/** A sign-up without a fee to pay: done, or refused with the server's message. */
+export type SignUpOutcome = { signedUp: true } | { signedUp: false; msg: JsonValue | undefined };
+
+/**
+ * The step "/activities/apply" asks for: code 500 refuses, code 200 without
+ * "data" signs up, code 200 with "data" asks for the fee's WeChat Pay; any
+ * other code, nothing. Throws (the request layer's "网络异常") when that
+ * "data" is no object or its "payInfo" is none.
+ */
+export function signUpStepOf(reply: Reply): OrderStep<SignUpOutcome> | undefined {
+  const code = toNum(reply.code);
+  if (code === 500) return { outcome: { signedUp: false, msg: reply.msg } };
+  if (code !== 200) return undefined;
+  if (reply.data === null || reply.data === undefined) return { outcome: { signedUp: true } };
+  const payInfo = objectOf(reply.data).payInfo;
+  if (!isJsonObject(payInfo)) throw new DecodeError('"payInfo" should be an object');
+  return { pay: payInfo };
 }

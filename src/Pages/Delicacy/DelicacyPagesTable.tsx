@@ -23,6 +23,7 @@ import { usePageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { Prefs } from '../../Tools/Storage';
 import { useRequest } from '../../Tools/useRequest';
+import { useStored } from '../../Tools/useStored';
 import { HomePageCell, type ShopCellProps } from '../Home/HomePages/HomePageCell';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
 import { SEARCH_OPTIONS_PATH, SHOP_LIST_PATH, searchOptionsOf, shopListOf } from './catalogueApi';
@@ -66,6 +67,15 @@ async function readPlace(): Promise<Place> {
   const read = (key: string) => Prefs.getString(key).catch(() => undefined);
   const [cityId, lat, lng] = await Promise.all([read('cityID'), read('lat'), read('long')]);
   return { cityId: cityId ?? null, lat: lat ?? null, lng: lng ?? null };
+}
+
+/** What a list request needs from the stores; each read that fails reads as nothing. */
+async function readListStores(): Promise<{ place: Place; placeholder?: string }> {
+  const [place, placeholder] = await Promise.all([
+    readPlace(),
+    Prefs.getString('searchBoxPlaceholder').catch(() => undefined),
+  ]);
+  return { place, placeholder };
 }
 
 function debugLine(...parts: string[]) {
@@ -138,8 +148,6 @@ function StandaloneList(props: CategoryListProps & ListOf & { categoryCode: stri
   const [filter, setFilter] = useState<FilterState>(() => initialFilter(kind));
   // The latest filter state, for the picks that reload right after changing it.
   const current = useRef(filter);
-  const [hint, setHint] = useState('');
-  const mounted = useRef(true);
   // The list's category never changes for a page.
   const [query] = useState(() => parseCategoryQuery(categoryCode));
   const options = useRequest(
@@ -169,34 +177,25 @@ function StandaloneList(props: CategoryListProps & ListOf & { categoryCode: stri
     setFilter(next);
   };
 
+  // Before each list request: the stored position and the search hint, read afresh.
+  const listStores = useStored(readListStores, { immediate: false });
+  const hint = listStores.value?.placeholder ?? '';
+  const rereadListStores = listStores.reread;
+
   const createData = useCallback(
     async (state: FilterState) => {
-      const [place, placeholder] = await Promise.all([
-        readPlace(),
-        Prefs.getString('searchBoxPlaceholder').catch(() => undefined),
-      ]);
-      if (!mounted.current) return;
-      const body = listBody(state, query, place);
+      const stores = await rereadListStores();
+      if (!stores) return;
+      const body = listBody(state, query, stores.place);
       if (kind === 'shopping') debugLine('~~~~~~~~~~~~~', stringifyJson(body));
-      const sent = reloadShops(body);
-      setHint(placeholder ?? '');
-      await sent;
+      await reloadShops(body);
     },
-    [kind, query, reloadShops],
+    [kind, query, reloadShops, rereadListStores],
   );
 
-  // The menus first; their reply sets up the filter and loads the first shops.
-  useEffect(() => {
-    mounted.current = true;
-    void readPlace().then((place) => {
-      if (mounted.current) void options.reload(optionsBody(query, place));
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // Once for the page: the category never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The menus first, once for the page (the category never changes); their reply
+  // sets up the filter and loads the first shops.
+  useStored(readPlace, { onRead: (place) => void options.reload(optionsBody(query, place)) });
 
   // Each menus reply sets the filter once and loads the shops it selects.
   useEffect(() => {

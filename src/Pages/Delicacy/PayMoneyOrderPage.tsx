@@ -8,11 +8,8 @@ import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import { optString, type JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
-import { AppSettings } from '../../Tools/Settings';
-import { usePayGuard } from '../../Tools/usePayGuard';
-import { payRequestFrom } from '../../Tools/WeChat';
+import { usePayOrder } from '../../Tools/usePayOrder';
 import type { OrderMap } from './billMath';
 import { ORDER_PATH, orderAnswerOf } from './payApi';
 import { PayMoneyDetail } from './PayMoneyDetailPage';
@@ -22,32 +19,25 @@ export function PayMoneyOrder(props: { order: OrderMap; preOrder: JsonObject }) 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Taps wait while the order request is under way, and after a pay request
   // until WeChat answers or the app comes back from the background (WeChat).
-  const guard = usePayGuard();
+  const payOrder = usePayOrder(context);
   // The bill page's own order map: "payType" joins it, and the success page shows it.
   const orderMap = useRef(props.order);
 
   const openDetail = () =>
     void Const.Push(context, <PayMoneyDetail order={orderMap.current} preOrder={props.preOrder} />);
 
-  const pay = (payInfo: JsonObject) => {
-    const payRequest = payRequestFrom(payInfo, AppSettings.wechatAppId);
+  const confirm = () => {
+    const order = orderMap.current;
+    order.payType = 'wechat';
     // A response after the page has gone opens nothing.
-    guard.pay(payRequest, (response) => {
-      if (response.errCode === 0) openDetail();
+    payOrder.place({
+      path: ORDER_PATH,
+      params: { ...order },
+      stepOf: orderAnswerOf,
+      onOutcome: openDetail,
+      onPaid: openDetail,
     });
   };
-
-  const confirm = () =>
-    guard.run(() => {
-      const order = orderMap.current;
-      order.payType = 'wechat';
-      return request(context, ORDER_PATH, { ...order }, (reply) => {
-        const answer = orderAnswerOf(reply);
-        if (!answer) return;
-        if (answer.hasPaid) openDetail();
-        else pay(answer.payInfo);
-      });
-    });
 
   return (
     <View style={styles.page}>

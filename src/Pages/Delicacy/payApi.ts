@@ -12,6 +12,7 @@ import {
   type JsonObject,
 } from '../../Tools/Json';
 import type { Reply } from '../../Tools/Network';
+import type { OrderStep } from '../../Tools/usePayOrder';
 
 export const PRE_ORDER_PATH = 'orders/preOrder';
 export const ORDER_PATH = 'orders/order';
@@ -45,19 +46,20 @@ function decodePreOrder(value: unknown): PreOrder {
 /** The decoder of the bill entry page's "orders/preOrder" request. */
 export const preOrderOf = (reply: Reply): PreOrder => decodePreOrder(reply.data);
 
-/** What an accepted order asks next: nothing to pay, or the WeChat Pay of its prepay order. */
-export type OrderAnswer = { hasPaid: true } | { hasPaid: false; payInfo: JsonObject };
+/** What an accepted order brings without a payment: it was paid already. */
+export type OrderOutcome = 'paid';
 
 /**
- * The answer to "orders/order": undefined for a code other than 200 (nothing
- * follows); throws (the request layer's "网络异常") when an unpaid order
- * brings no "payInfo".
+ * The step "orders/order" asks for: nothing for a code other than 200, the
+ * success page for an order paid already, else the WeChat Pay of its prepay
+ * order. Throws (the request layer's "网络异常") when an unpaid order brings
+ * no "payInfo".
  */
-export function orderAnswerOf(reply: Reply): OrderAnswer | undefined {
+export function orderAnswerOf(reply: Reply): OrderStep<OrderOutcome> | undefined {
   if (toNum(reply.code) !== 200) return undefined;
   const data = objectOf(reply.data);
-  if (data.hasPaid === true) return { hasPaid: true };
+  if (data.hasPaid === true) return { outcome: 'paid' };
   const payInfo = optObject(data, 'payInfo');
   if (!payInfo) throw new Error('the order reply lacks "payInfo"');
-  return { hasPaid: false, payInfo };
+  return { pay: payInfo };
 }

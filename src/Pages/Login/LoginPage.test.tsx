@@ -3,8 +3,9 @@ import React from 'react';
 
 import { parseJson, type JsonObject } from '../../Tools/Json';
 import { showToast } from '../../Tools/Toast';
-import { LoginPage, codeFromReply, tokensFromReply } from './LoginPage';
 import { COMMON, fakeServer, ok } from '../../testing/fakeServer';
+import { codeFromReply, tokensFromReply } from './loginApi';
+import { LoginPage } from './LoginPage';
 import { renderPage } from '../../testing/renderPage';
 
 jest.mock('../../Tools/Toast', () => ({ showToast: jest.fn() }));

@@ -15,45 +15,29 @@ import {
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
-import { isJsonNumber, isJsonObject, toNum, type JsonObject } from '../../Tools/Json';
 import { LoadingDialog } from '../../Tools/MyDialog';
 import { request } from '../../Tools/Network';
 import { canGoBack, openHomeRoute, usePageContext } from '../../Tools/Router';
 import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
 import { showToast } from '../../Tools/Toast';
-import { TokenStore } from '../../Tools/TokenStore';
+import { useSingleFire } from '../../Tools/useSingleFire';
+import { useStored } from '../../Tools/useStored';
 import { MyWebView } from '../Mine/WebView';
+import {
+  LOGIN_PATH,
+  loginParams,
+  SMS_CODE_PATH,
+  smsCodeAnswerOf,
+  smsCodeParams,
+  storeTokens,
+  tokensFromReply,
+} from './loginApi';
 
 const IDLE_LABEL = '获取验证码';
 const COUNTDOWN_FROM = 59;
 const PHONE_MAX = 11;
 const CODE_MAX = 6;
-
-/** The code a "smsCode" reply hands over: its data when that is a text or a number. */
-export function codeFromReply(reply: JsonObject): string | undefined {
-  const data = reply.data;
-  if (typeof data === 'string') return data;
-  if (isJsonNumber(data)) return data.value;
-  return undefined;
-}
-
-/** The tokens of a "login" reply, when its data holds a token. */
-export function tokensFromReply(
-  reply: JsonObject,
-): { token: string; refreshToken?: string } | undefined {
-  const data = reply.data;
-  if (!isJsonObject(data)) return undefined;
-  const token = data.token;
-  if (typeof token !== 'string' || token === '') return undefined;
-  const refresh = data.refreshToken;
-  return { token, refreshToken: typeof refresh === 'string' ? refresh : undefined };
-}
-
-async function storeTokens(tokens: { token: string; refreshToken?: string }): Promise<void> {
-  await TokenStore.set('token', tokens.token);
-  if (tokens.refreshToken !== undefined) await TokenStore.set('refreshToken', tokens.refreshToken);
-}
 
 /** One of the two input fields, with its character counter under it. */
 function CountedField(
@@ -101,23 +85,17 @@ export function LoginPage() {
   const [buttonText, setButtonText] = useState(IDLE_LABEL);
   const countdownNum = useRef(COUNTDOWN_FROM);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const [servicePhone, setServicePhone] = useState<string | undefined>(undefined);
-  const loggingIn = useRef(false);
+  const servicePhone = useStored(() => Prefs.getString('customerServicePhone')).value;
+  // One login request at a time; the code button's guard is its countdown.
+  const login = useSingleFire();
 
-  useEffect(() => {
-    let live = true;
-    Prefs.getString('customerServicePhone').then(
-      (v) => {
-        if (live) setServicePhone(v);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
+  useEffect(
+    () => () => {
       if (timer.current !== undefined) clearInterval(timer.current);
       timer.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const reGetCountdown = () => {
     if (timer.current !== undefined) return;
@@ -145,42 +123,37 @@ export function LoginPage() {
       return;
     }
     reGetCountdown();
-    void request(context, 'smsCode', { mobile: phone.current, type: 2 }, (reply) => {
-      if (toNum(reply.code) === 500) {
-        console.log('');
-        if (reply.msg === '发送间隔太短') {
-          showToast('发送间隔太短');
-        } else {
-          void Const.showDialog(
-            context,
-            <LoadingDialog
-              picture="images/key.png"
-              title=""
-              message={'星禾CLUB为会员邀请制\n请联系星禾会员，扫邀请码注册'}
-            />,
-          );
-        }
-        return;
+    void request(context, SMS_CODE_PATH, smsCodeParams(phone.current), (reply) => {
+      const answer = smsCodeAnswerOf(reply);
+      if (answer.kind === 'tooSoon') {
+        showToast('发送间隔太短');
+      } else if (answer.kind === 'notMember') {
+        void Const.showDialog(
+          context,
+          <LoadingDialog
+            picture="images/key.png"
+            title=""
+            message={'星禾CLUB为会员邀请制\n请联系星禾会员，扫邀请码注册'}
+          />,
+        );
+      } else if (answer.code !== undefined) {
+        // Only a real code replaces what the member typed; an empty data leaves it.
+        code.current = answer.code;
       }
-      // Only a real code replaces what the member typed; an empty data leaves it.
-      const sent = codeFromReply(reply);
-      if (sent !== undefined) code.current = sent;
     });
   };
 
   const onLogin = () => {
     Keyboard.dismiss();
-    if (loggingIn.current) return;
-    loggingIn.current = true;
     // The answer belongs to the app rather than to this page: a member who left the
     // page before it came is logged in all the same, as if they had waited.
-    void request(undefined, 'login', { mobile: phone.current, code: code.current }, (reply) => {
-      const tokens = tokensFromReply(reply);
-      if (!tokens) return;
-      void storeTokens(tokens).then(openHomeRoute, () => showToast('网络异常'));
-    }).finally(() => {
-      loggingIn.current = false;
-    });
+    login.fire(() =>
+      request(undefined, LOGIN_PATH, loginParams(phone.current, code.current), (reply) => {
+        const tokens = tokensFromReply(reply);
+        if (!tokens) return;
+        void storeTokens(tokens).then(openHomeRoute, () => showToast('网络异常'));
+      }),
+    );
   };
 
   const openPage = (page: string, title: string) =>

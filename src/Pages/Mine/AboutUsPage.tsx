@@ -1,7 +1,7 @@
 // About the club: the logo, the name, the service hotline and the about text
 // the home screen stored from the server's settings, and the two agreement links.
 import { Image } from '../../Tools/Picture';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
@@ -10,6 +10,7 @@ import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
+import { useStored } from '../../Tools/useStored';
 import { MyWebView } from './WebView';
 
 /** The card: logo, name, hotline, about text and, at its foot, the links. */
@@ -53,22 +54,11 @@ function Info(props: {
 
 export function AboutUsPage() {
   const context = usePageContext();
-  const [aboutUs, setAboutUs] = useState('');
-  const [phone, setPhone] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void Promise.all([Prefs.getString('aboutUs'), Prefs.getString('customerServicePhone')])
-      .then(([about, service]) => {
-        if (!live) return;
-        setAboutUs(about ?? '');
-        setPhone(service ?? '');
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const stored = useStored(() =>
+    Promise.all([Prefs.getString('aboutUs'), Prefs.getString('customerServicePhone')]),
+  ).value;
+  const aboutUs = stored?.[0] ?? '';
+  const phone = stored?.[1] ?? '';
 
   const openLink = (page: string, title: string) =>
     void Const.Push(context, <MyWebView url={AppSettings.siteUrl + page} title={title} />);

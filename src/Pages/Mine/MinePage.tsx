@@ -2,7 +2,7 @@
 // the progress to the next rank, the benefits of the rank, the order and
 // invitation counters, and the menu to the rest of the member area.
 import { Image } from '../../Tools/Picture';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BubbleArrowDirection, BubbleWidget } from '../../Tools/BubbleWidget';
@@ -13,6 +13,7 @@ import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext, type PageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { Prefs } from '../../Tools/Storage';
+import { useStored } from '../../Tools/useStored';
 import { useRequest } from '../../Tools/useRequest';
 import { usePageOpener, type PageOpener } from '../../Tools/usePageOpener';
 import { BindCard } from './BindCardPage';
@@ -60,18 +61,7 @@ export function MinePage() {
   const screen = Const.useScreen();
   const mine = useRequest(context, MINE_PATH, {}, decodeMine);
   const terms = useRequest(context, CONDITION_PATH, {}, decodeCondition);
-  const [phone, setPhone] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    Prefs.getString('customerServicePhone').then(
-      (p) => live && setPhone(p ?? ''),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const phone = useStored(() => Prefs.getString('customerServicePhone')).value ?? '';
 
   const updata = () => {
     void mine.reload();

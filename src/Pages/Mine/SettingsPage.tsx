@@ -9,12 +9,12 @@ import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { request, TuloUtils } from '../../Tools/Network';
+import { TuloUtils } from '../../Tools/Network';
 import { PickerImage } from '../../Tools/PickerImage';
 import { openHomeRoute, usePageContext } from '../../Tools/Router';
 import { SheetAlert } from '../../Tools/SheetAlert';
 import { showToast } from '../../Tools/Toast';
-import { isOk, useRequest } from '../../Tools/useRequest';
+import { useRequest } from '../../Tools/useRequest';
 import { usePageOpener } from '../../Tools/usePageOpener';
 import { useSingleFire } from '../../Tools/useSingleFire';
 import { AboutUsPage } from './AboutUsPage';
@@ -28,8 +28,8 @@ import {
   genderLabel,
   logout,
   PROFILE_PATH,
-  SET_INFO_PATH,
   setInfo,
+  uploadedAvatar,
   type ProfileField,
 } from './profileApi';
 
@@ -115,19 +115,20 @@ export function SettingsPage() {
     });
 
   const upMyHeader = (picture: string) =>
-    request(context, SET_INFO_PATH, { avatar: picture }, (reply) => {
-      if (isOk(reply)) {
+    setInfo(
+      context,
+      { avatar: picture },
+      () => {
         showToast('修改成功');
         void reload();
-      } else {
-        showToast('修改失败,请稍后重试');
-      }
-    });
+      },
+      () => showToast('修改失败,请稍后重试'),
+    );
 
   /** The upload's reply: its picture always goes on to "me/setInfo". */
   const onUploaded = (reply: JsonObject): Promise<void> | undefined => {
-    const picture = reply.data;
-    if (isOk(reply) && typeof picture === 'string') return upMyHeader(picture);
+    const picture = uploadedAvatar(reply);
+    if (picture !== undefined) return upMyHeader(picture);
     showToast('头像上传失败,请稍后重试');
     return undefined;
   };

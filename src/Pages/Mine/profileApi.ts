@@ -1,7 +1,8 @@
-// The profile's requests: the member's own data, its one-field changes and the
-// logout, with the record the settings screen shows.
+// The profile's requests: the member's own data, its one-field changes (with
+// the reply of the avatar's upload) and the logout, with the record the
+// settings screen shows.
 import { objectOf, optString, type JsonObject } from '../../Tools/Json';
-import { request } from '../../Tools/Network';
+import { request, type Reply } from '../../Tools/Network';
 import type { PageContext } from '../../Tools/Router';
 import { TokenStore } from '../../Tools/TokenStore';
 import { dataOf, isOk, type Decoder } from '../../Tools/useRequest';
@@ -52,6 +53,12 @@ export type ProfileField =
   | { nickname: string }
   | { gender: (typeof GENDER_VALUES)[number] }
   | { birthDate: string };
+
+/** The picture an accepted upload ("upload/file") stored for the avatar; undefined for any other reply. */
+export function uploadedAvatar(reply: Reply): string | undefined {
+  const picture = reply.data;
+  return isOk(reply) && typeof picture === 'string' ? picture : undefined;
+}
 
 /** Posts one field; `onDone` runs on code 200 only, `onRefused` on any other code that arrives. */
 export function setInfo(

@@ -2,7 +2,7 @@
 // When nothing is near, a notice over the server's general recommendations.
 import { FlashList } from '@shopify/flash-list';
 import { Image } from '../../Tools/Picture';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
@@ -14,6 +14,7 @@ import { usePageContext } from '../../Tools/Router';
 import { ScrollerTablePage } from '../../Tools/ScrollerTablePage';
 import { Prefs } from '../../Tools/Storage';
 import { useRequest } from '../../Tools/useRequest';
+import { useStored } from '../../Tools/useStored';
 import { DelicacyTable } from '../Delicacy/DelicacyPagesTable';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
 import { memberShopRow, shopKey, shopRowType } from '../Home/HomePages/shopCell';
@@ -44,7 +45,7 @@ export function NearPage() {
   const context = usePageContext();
   const screen = Const.useScreen();
   const height = screen.height - screen.top - screen.bottom - 60;
-  const [hint, setHint] = useState('');
+  const hint = useStored(() => Prefs.getString('searchBoxPlaceholder')).value ?? '';
   const nearby = useRequest(context, NearbyPaths.nearby, undefined, nearbyReply, {
     immediate: false,
   });
@@ -53,22 +54,7 @@ export function NearPage() {
   });
 
   // The request goes once, when the page opens, with the stored position.
-  const { reload: loadNearby } = nearby;
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const [placeholder, params] = await Promise.all([
-        Prefs.getString('searchBoxPlaceholder').catch(() => undefined),
-        nearbyParams(),
-      ]);
-      if (!live) return;
-      setHint(placeholder ?? '');
-      await loadNearby(params);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [loadNearby]);
+  useStored(nearbyParams, { onRead: (params) => void nearby.reload(params) });
 
   // Nothing near: the general recommendations instead (`_getNearData`).
   const { reload: _getNearData } = fallback;

@@ -2,7 +2,7 @@
 // cities of the server. It closes with the chosen city's name; the home screen
 // shows that name in its header. Only the visited list is stored.
 import { Image } from '../../../Tools/Picture';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
@@ -11,6 +11,7 @@ import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
 import { usePageContext, type PageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
 import { useRequest } from '../../../Tools/useRequest';
+import { useStored } from '../../../Tools/useStored';
 import { citiesReply, DiscoveryPaths } from '../discoveryApi';
 import { nextHistoryLocation, type LocationModel } from '../HomeModel/LocationModel';
 
@@ -31,25 +32,10 @@ async function rememberCity(name: string): Promise<void> {
 export function LocationPage(_props: { city?: string }) {
   const context = usePageContext();
   const screen = Const.useScreen();
-  const [history, setHistory] = useState<string[]>([]);
-  const [historyRows, setHistoryRows] = useState(0);
+  const history = useStored(() => Prefs.getStringList(HISTORY_KEY)).value ?? [];
+  const historyRows = Math.ceil(history.length / COLUMNS);
   const { data: cities } = useRequest(context, DiscoveryPaths.cities, undefined, citiesReply);
   const hotRows = cities ? Math.ceil(cities.length / COLUMNS) : 0;
-
-  useEffect(() => {
-    let live = true;
-    void Prefs.getStringList(HISTORY_KEY).then(
-      (list) => {
-        if (!live || !list || list.length === 0) return;
-        setHistory(list);
-        setHistoryRows(Math.ceil(list.length / COLUMNS));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const pickTile = (city: LocationModel) => {
     if (city.status !== 'opened' || city.name === undefined) return;

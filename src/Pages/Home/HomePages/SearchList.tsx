@@ -1,6 +1,6 @@
 // The merchants whose names match one keyword, in the member's stored city.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
@@ -8,6 +8,7 @@ import { RECYCLE_POOL } from '../../../Tools/listWindow';
 import { NavigatorTitle } from '../../../Tools/NavigatorContainer';
 import { usePageContext } from '../../../Tools/Router';
 import { useRequest } from '../../../Tools/useRequest';
+import { useStored } from '../../../Tools/useStored';
 import { DiscoveryPaths, searchParams, searchReply } from '../discoveryApi';
 import { memberShopRow, shopKey, shopRowType } from './shopCell';
 
@@ -24,15 +25,7 @@ export function SearchList(props: { name: string }) {
   );
 
   // One request when the page opens, once the stored position is read.
-  useEffect(() => {
-    let live = true;
-    void searchParams(name).then((params) => {
-      if (live) void reload(params);
-    });
-    return () => {
-      live = false;
-    };
-  }, [name, reload]);
+  useStored(() => searchParams(name), { onRead: (params) => void reload(params) });
 
   return (
     <View style={styles.page} testID="search-list">

@@ -1,7 +1,7 @@
 // Keyword search: the search bar, the recent words (stored under "historySearch")
 // and the server's hot words. Every search opens the results page.
 import { Image } from '../../../Tools/Picture';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -18,6 +18,7 @@ import { img } from '../../../Tools/Images';
 import { usePageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
 import { useRequest } from '../../../Tools/useRequest';
+import { useStored } from '../../../Tools/useStored';
 import { DiscoveryPaths, hotKeysReply } from '../discoveryApi';
 import { nextHistorySearch } from '../HomeModel/SearchHistory';
 import { SearchList } from './SearchList';
@@ -25,6 +26,13 @@ import { SearchList } from './SearchList';
 const HISTORY_KEY = 'historySearch';
 const HOT_COLUMNS = 2;
 const HOT_GAP = 10;
+
+function readHistory(): Promise<string[] | undefined> {
+  return Prefs.getStringList(HISTORY_KEY).catch((e: unknown) => {
+    console.log(`historySearch: ${String(e)}`);
+    throw e;
+  });
+}
 
 export function SearchPage() {
   const context = usePageContext();
@@ -38,29 +46,8 @@ export function SearchPage() {
   const hotKeys = hot?.keys;
   const hotRows = hotKeys ? Math.ceil(hotKeys.length / HOT_COLUMNS) : 0;
   const [hotWidth, setHotWidth] = useState(screen.width - 2 * Const.leftMargin);
-  const live = useRef(true);
-
-  const _updata = useCallback(async () => {
-    try {
-      const list = await Prefs.getStringList(HISTORY_KEY);
-      if (live.current) setHistory(list);
-    } catch (e) {
-      console.log(`historySearch: ${String(e)}`);
-    }
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    Prefs.getStringList(HISTORY_KEY).then(
-      (list) => {
-        if (live.current) setHistory(list);
-      },
-      (e: unknown) => console.log(`historySearch: ${String(e)}`),
-    );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // The recent words, when the page opens and after each search has stored its word.
+  const { reread: _updata } = useStored(readHistory, { onRead: setHistory });
 
   const _onChange = (value: string) => {
     setText(value);

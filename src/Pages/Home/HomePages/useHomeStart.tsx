@@ -14,6 +14,7 @@ import type { PageContext } from '../../../Tools/Router';
 import { AppSettings } from '../../../Tools/Settings';
 import { Prefs } from '../../../Tools/Storage';
 import { useRequest } from '../../../Tools/useRequest';
+import { useStored } from '../../../Tools/useStored';
 import { WeChat } from '../../../Tools/WeChat';
 import type { BannersModel, IconsModel } from '../HomeModel/HomeModel';
 import {
@@ -25,7 +26,7 @@ import {
   type IndexReply,
   type LocateReply,
 } from '../homeApi';
-import { takeHomeStart } from './homeStart';
+import { takeHomeStart, type StoresRead } from './homeStart';
 
 /** How long after the stores are read the consent dialog shows. */
 const CONSENT_DELAY_MS = 1000;
@@ -136,8 +137,11 @@ export function useHomeStart(
     void reloadIndex().then(onIndex);
   }, [metrics, reloadIndex, onIndex]);
 
+  // The start-up's reads of the stores, handed over when the screen mounts.
+  const { take: takeStores } = useStored<StoresRead>(undefined);
+  const { take: takeConsent } = useStored<number | undefined>(undefined);
+
   useEffect(() => {
-    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     _initWexlo();
@@ -146,7 +150,7 @@ export function useHomeStart(
     void takeLocate(start.locate).then((city) => {
       if (!city) return;
       void storeLocate(city);
-      if (city.name !== undefined && live) setCityName(city.name);
+      if (city.name !== undefined) setCityName(city.name);
     });
     // "settings": the service texts are stored for the other screens.
     void takeSettings(start.settings).then((got) => {
@@ -156,23 +160,29 @@ export function useHomeStart(
       }
     });
     void takeIndexReply(start.index).then(onIndex);
-    void start.stores.then(async (stores) => {
-      if (!live) return;
+    void takeStores(start.stores).then(async (stores) => {
+      if (!stores) return;
       void takeIndexReply(stores.index).then(onIndex);
       void takeRecommends(stores.recommends);
       setIsLogin(stores.token !== undefined && stores.token !== '');
-      const askedAt = await stores.consentAskedAt;
-      if (askedAt === undefined || !live) return;
+      const askedAt = await takeConsent(stores.consentAskedAt);
+      if (askedAt === undefined) return;
       const wait = Math.max(0, CONSENT_DELAY_MS - (Date.now() - askedAt));
-      timer = setTimeout(() => {
-        if (live) void Const.showDialog(context, <ServiceLog />);
-      }, wait);
+      timer = setTimeout(() => void Const.showDialog(context, <ServiceLog />), wait);
     });
     return () => {
-      live = false;
       if (timer) clearTimeout(timer);
     };
-  }, [context, takeLocate, takeSettings, takeIndexReply, takeRecommends, onIndex]);
+  }, [
+    context,
+    takeLocate,
+    takeSettings,
+    takeIndexReply,
+    takeRecommends,
+    onIndex,
+    takeStores,
+    takeConsent,
+  ]);
 
   const servicePhone = settings.data?.customerServicePhone;
   return { home, isLogin, cityName, setCityName, servicePhone };
