@@ -4,7 +4,6 @@ import { Image } from '../../Tools/Picture';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { roundHalfAwayFromZero } from '../../Tools/Color';
 import * as Const from '../../Tools/Const';
 import { HtmlView } from '../../Tools/HtmlView';
 import { img } from '../../Tools/Images';
@@ -16,6 +15,7 @@ import {
   optInt,
   optNumber,
   optString,
+  roundHalfAway,
   toNum,
   type JsonObject,
 } from '../../Tools/Json';
@@ -65,7 +65,7 @@ export function refusalFor(msg: unknown): { title: string; message: string } {
 
 /** The fee as the card shows it: whole yuan, halves away from zero. */
 export function feeText(price: number): string {
-  return `${roundHalfAwayFromZero(price)}元/人`;
+  return `${roundHalfAway(price)}元/人`;
 }
 
 const SUCCESS = {

@@ -223,12 +223,3 @@ const STATUS_TEXT = new Map([
 export function statusText(status: string | undefined): string {
   return (status !== undefined ? STATUS_TEXT.get(status) : undefined) ?? '无效';
 }
-
-export type ShopPageKind = 'hotel' | 'food' | 'shopping';
-
-/** The detail page of the shop's own category; anything but hotel and food is a shopping page. */
-export function orderPageKind(categoryCode: string | undefined): ShopPageKind {
-  if (categoryCode === 'hotel') return 'hotel';
-  if (categoryCode === 'food') return 'food';
-  return 'shopping';
-}
