@@ -1,9 +1,10 @@
 // A check page for development and test builds: drives the shell's services
 // (requests, dialogs, page opening) and shows the shared parts with sample data.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
+import { GoldButton } from '../../Tools/GoldButton';
 import { LoadingDialog, ServiceLog } from '../../Tools/MyDialog';
 import { PickerImage } from '../../Tools/PickerImage';
 import { SheetAlert } from '../../Tools/SheetAlert';
@@ -38,9 +39,13 @@ const DEV_SHOPS: [string, (id: string) => React.ReactElement, string][] = [
 
 function DevButton(props: { label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={props.onPress} accessibilityRole="button">
-      <Text style={styles.buttonText}>{props.label}</Text>
-    </Pressable>
+    <GoldButton
+      title={props.label}
+      onPress={props.onPress}
+      height={42}
+      fontSize={15}
+      style={styles.button}
+    />
   );
 }
 
@@ -179,15 +184,6 @@ export function DevPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
   title: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginBottom: 16 },
-  button: {
-    marginHorizontal: 20,
-    marginVertical: 6,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: Const.MainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Const.ButtonBlackColor, fontSize: 15 },
+  button: { marginHorizontal: 20, marginVertical: 6 },
   log: { color: Const.MainFontColor, fontSize: 13, marginHorizontal: 20, marginTop: 4 },
 });
