@@ -1,13 +1,15 @@
 // The code's shape, read from the sources: no module imports itself through a
-// chain of others, shared parts (src/Tools) never import a screen (src/Pages),
-// and pages are loaded on demand only from the one pages module.
+// chain of others (an `import()` counts as an import), shared parts (src/Tools)
+// never import a screen (src/Pages), and only the module that hands the pages
+// over at start-up loads anything on demand: the one module of pages, and the
+// development check page.
 import fs from 'fs';
 import path from 'path';
 
 const SRC = __dirname;
 const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 
-type Module = { file: string; statics: string[]; dynamics: string[] };
+type Module = { file: string; statics: string[]; dynamics: string[]; unread?: number };
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -26,6 +28,8 @@ const STATIC =
   /(?:^|[;\s])(?:import|export)\s+(?:type\s+)?(?:[^'"`;()]*?\s+from\s+)?['"]([^'"]+)['"]/g;
 const REQUIRE = /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
 const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+/** Every `import(`, whatever it loads: one that names no module cannot be checked. */
+const ANY_DYNAMIC = /\bimport\(/g;
 
 function specifiers(text: string, pattern: RegExp): string[] {
   return [...text.matchAll(pattern)].map((m) => m[1]);
@@ -49,15 +53,16 @@ function readModules(files: string[]): Map<string, Module> {
       file,
       statics: [...to(STATIC), ...to(REQUIRE)],
       dynamics: to(DYNAMIC),
+      unread: [...text.matchAll(ANY_DYNAMIC)].length - specifiers(text, DYNAMIC).length,
     });
   }
   return modules;
 }
 
 /**
- * The import cycles among static imports (type-only imports included). A
- * dynamic `import()` starts nothing while a module loads, so it closes no cycle:
- * it is how a page opens another from the pages module.
+ * The import cycles, type-only imports and `import()` included: a page that
+ * loads a page on demand which leads back to it is as tied to it as by a plain
+ * import (and on the web the two would share a chunk or load each other).
  */
 function cycles(modules: Map<string, Module>): string[][] {
   const found: string[][] = [];
@@ -66,7 +71,8 @@ function cycles(modules: Map<string, Module>): string[][] {
   const visit = (file: string) => {
     state.set(file, 'open');
     stack.push(file);
-    for (const next of modules.get(file)?.statics ?? []) {
+    const m = modules.get(file);
+    for (const next of [...(m?.statics ?? []), ...(m?.dynamics ?? [])]) {
       if (state.get(next) === 'open') found.push([...stack.slice(stack.indexOf(next)), next]);
       else if (!state.has(next)) visit(next);
     }
@@ -90,14 +96,18 @@ function toolsIntoPages(modules: Map<string, Module>): string[] {
   );
 }
 
-/** On-demand loads of anything but the pages module (the check pages load from their own). */
-function strayPageLoads(modules: Map<string, Module>): string[] {
-  return [...modules.values()].flatMap((m) =>
-    m.dynamics
-      .filter((t) => rel(t) !== 'Pages/openedPages.ts')
-      .filter((t) => !(under(m.file, 'Pages/Dev') && under(t, 'Pages/Dev')))
+/** The one module that loads on demand, and what it may load: the pages, and the check page. */
+const REGISTER = 'Pages/registerPages.tsx';
+const ON_DEMAND = ['Pages/openedPages.ts', 'Pages/Dev/DevPage.tsx'];
+
+/** Every on-demand load but the registering module's of the pages or the check page. */
+function strayLoads(modules: Map<string, Module>): string[] {
+  return [...modules.values()].flatMap((m) => [
+    ...m.dynamics
+      .filter((t) => !(rel(m.file) === REGISTER && ON_DEMAND.includes(rel(t))))
       .map((t) => `${rel(m.file)} → ${rel(t)}`),
-  );
+    ...(m.unread ? [`${rel(m.file)} → ${m.unread} import() of no relative module`] : []),
+  ]);
 }
 
 describe('the rules of the import graph', () => {
@@ -118,14 +128,17 @@ describe('the rules of the import graph', () => {
     expect(toolsIntoPages(modules)).toEqual([]);
   });
 
-  it('loads pages on demand only through the pages module', () => {
-    expect(strayPageLoads(modules)).toEqual([]);
+  it('loads on demand only from the registering module', () => {
+    expect(strayLoads(modules)).toEqual([]);
+    // The rule above holds of something: the pages still load on demand.
+    const register = modules.get(path.join(SRC, REGISTER));
+    expect(register?.dynamics.map(rel).sort()).toEqual([...ON_DEMAND].sort());
   });
 
   // The checks themselves, on a small made-up tree: they must catch what they look for.
   describe('on a tree with the faults', () => {
     const made = (entries: [string, string[], string[]?][]) =>
-      new Map(
+      new Map<string, Module>(
         entries.map(([f, s, d]) => [
           path.join(SRC, f),
           {
@@ -136,15 +149,34 @@ describe('the rules of the import graph', () => {
         ]),
       );
 
-    it('finds a cycle, but not through a dynamic import', () => {
+    it('finds a cycle, through a dynamic import too', () => {
       const tree = made([
         ['Tools/A.ts', ['Tools/B.ts']],
         ['Tools/B.ts', ['Tools/A.ts']],
         ['Pages/P.tsx', [], ['Pages/openedPages.ts']],
         ['Pages/openedPages.ts', ['Pages/P.tsx']],
+        // The registering module loads the pages, and no page leads back to it.
+        ['main.tsx', ['Pages/registerPages.tsx']],
+        ['Pages/registerPages.tsx', [], ['Pages/openedPages.ts']],
       ]);
       expect(cycles(tree).map((c) => c.map(rel))).toEqual([
         ['Tools/A.ts', 'Tools/B.ts', 'Tools/A.ts'],
+        ['Pages/P.tsx', 'Pages/openedPages.ts', 'Pages/P.tsx'],
+      ]);
+    });
+
+    it('finds an on-demand load outside the registering module, or of another target', () => {
+      const tree = made([
+        ['Pages/registerPages.tsx', [], ['Pages/openedPages.ts', 'Pages/Mine/MinePage.tsx']],
+        ['Pages/Home/Card.tsx', [], ['Pages/openedPages.ts']],
+        ['Pages/Dev/DevEntry.tsx', [], ['Pages/Dev/DevPage.tsx']],
+      ]);
+      tree.get(path.join(SRC, 'Pages/Home/Card.tsx'))!.unread = 1;
+      expect(strayLoads(tree)).toEqual([
+        'Pages/registerPages.tsx → Pages/Mine/MinePage.tsx',
+        'Pages/Home/Card.tsx → Pages/openedPages.ts',
+        'Pages/Home/Card.tsx → 1 import() of no relative module',
+        'Pages/Dev/DevEntry.tsx → Pages/Dev/DevPage.tsx',
       ]);
     });
 
@@ -170,10 +202,12 @@ describe('the rules of the import graph', () => {
           "// import x from './commented';",
           "/* import('./alsoCommented') */",
           "const p = import('./lazy');",
+          'const q = import(name);',
         ].join('\n'),
       );
       expect(specifiers(text, STATIC)).toEqual(['react', './a', './b', './d', './side']);
       expect(specifiers(text, DYNAMIC)).toEqual(['./lazy']);
+      expect([...text.matchAll(ANY_DYNAMIC)].length).toBe(2);
     });
   });
 });

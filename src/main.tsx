@@ -18,10 +18,10 @@ import { navigationRef, syncWithState } from './Tools/Router';
 import { ToastHost } from './Tools/Toast';
 import { openDevToolsIfAsked } from './Pages/Dev/DevEntry';
 import { startHomeAhead } from './Pages/Home/HomePages/homeStart';
-import { registerSharedPartPages } from './Pages/sharedPartPages';
+import { registerPages } from './Pages/registerPages';
 
-// The web page and the search page that the shared dialogs and title bar open.
-registerSharedPartPages();
+// The pages opened on demand, for the screens and the shared parts that open them.
+registerPages();
 
 const swatch = createMaterialColor(0xff22222f);
 

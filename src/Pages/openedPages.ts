@@ -1,5 +1,6 @@
 // Every page that is opened over the home screen, in one module that is loaded on
-// demand: `const { SearchPage } = await import('../openedPages')`.
+// demand, by `Pages/registerPages.tsx` alone; screens open these pages through
+// `Pages/pageOpeners.ts`.
 //
 // The web build puts each `import()` target in a chunk of its own, and moves what
 // two such chunks share into a common chunk that loads at start-up. The pages

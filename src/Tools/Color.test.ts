@@ -1,4 +1,4 @@
-import { createMaterialColor, cssColor, roundHalfAwayFromZero } from './Color';
+import { createMaterialColor, cssColor } from './Color';
 
 const KEYS = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 
@@ -34,9 +34,5 @@ describe('createMaterialColor', () => {
   ])('%s gives greys by the rule', (_name, base, reds) => {
     const { shades } = createMaterialColor(base);
     expect(KEYS.map((k) => (shades[k] >>> 16) & 0xff)).toEqual(reds);
-  });
-
-  it('rounds halves away from zero', () => {
-    expect([2.5, -2.5, 2.4, -0.5].map(roundHalfAwayFromZero)).toEqual([3, -3, 2, -1]);
   });
 });

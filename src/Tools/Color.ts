@@ -1,12 +1,8 @@
 // The theme swatch: ten shades derived from one colour, lighter up to 500 and darker past it.
+import { roundHalfAway } from './Json';
 
 export type ShadeKey = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type MaterialColor = { primary: number; shades: Record<ShadeKey, number> };
-
-/** Rounds to the nearest integer, halves away from zero (2.5 → 3, −2.5 → −3). */
-export function roundHalfAwayFromZero(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
 
 export function createMaterialColor(color: number): MaterialColor {
   const r = (color >>> 16) & 0xff;
@@ -18,8 +14,7 @@ export function createMaterialColor(color: number): MaterialColor {
   for (const s of strengths) {
     const ds = 0.5 - s;
     const key = Math.round(s * 1000) as ShadeKey;
-    const tint = (x: number) =>
-      roundHalfAwayFromZero(ds < 0 ? x + x * ds : x + (255 - x) * ds) & 0xff;
+    const tint = (x: number) => roundHalfAway(ds < 0 ? x + x * ds : x + (255 - x) * ds) & 0xff;
     shades[key] = ((0xff << 24) | (tint(r) << 16) | (tint(g) << 8) | tint(b)) >>> 0;
   }
   return { primary: color >>> 0, shades };

@@ -7,6 +7,7 @@ import {
   optNumber,
   optString,
   parseJson,
+  roundHalfAway,
   showNum,
   showValue,
   type JsonObject,
@@ -33,6 +34,21 @@ describe('numbers keep their written form', () => {
       '65.5',
       '0.30000000000000004',
     ]);
+  });
+
+  it.each([
+    [128.5, 129],
+    [-128.5, -129],
+    [2.5, 3],
+    [-2.5, -3],
+    [0.5, 1],
+    [-0.5, -1],
+    [2.4, 2],
+    [-0.4, 0],
+    [88, 88],
+    [358.49, 358],
+  ])('rounds %p to %p, halves away from zero', (n, r) => {
+    expect(roundHalfAway(n)).toBe(r);
   });
 
   it('gives the text form of any reply value', () => {

@@ -63,6 +63,12 @@ export function realText(n: number, asInt = false): string {
   return /[.e]/.test(s) ? s : `${s}.0`;
 }
 
+/** Rounds to a whole number, halves away from zero (128.5 → 129, −128.5 → −129, −0.4 → 0). */
+export function roundHalfAway(n: number): number {
+  const r = Math.sign(n) * Math.round(Math.abs(n));
+  return r === 0 ? 0 : r;
+}
+
 /** The text form of any reply value, as string interpolation of it would read. */
 export function showValue(v: unknown): string {
   if (v === null || v === undefined) return 'null';

@@ -4,11 +4,17 @@ import { Image } from '../../Tools/Picture';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { roundHalfAwayFromZero } from '../../Tools/Color';
 import * as Const from '../../Tools/Const';
 import { HtmlView } from '../../Tools/HtmlView';
 import { img } from '../../Tools/Images';
-import { optArray, optInt, optNumber, optString, type JsonObject } from '../../Tools/Json';
+import {
+  optArray,
+  optInt,
+  optNumber,
+  optString,
+  roundHalfAway,
+  type JsonObject,
+} from '../../Tools/Json';
 import { LoadingDialog } from '../../Tools/MyDialog';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { PictureTabs, type PictureTab } from '../../Tools/PictureTabs';
@@ -58,7 +64,7 @@ export function refusalFor(msg: unknown): { title: string; message: string } {
 
 /** The fee as the card shows it: whole yuan, halves away from zero. */
 export function feeText(price: number): string {
-  return `${roundHalfAwayFromZero(price)}元/人`;
+  return `${roundHalfAway(price)}元/人`;
 }
 
 const SUCCESS = {

@@ -5,12 +5,12 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
-import { DashLine } from '../../Tools/DashLine';
 import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
 import type { PageContext } from '../../Tools/Router';
 import { ImageScrollerPage } from './ImageScrollerPage';
 import {
+  DashRule,
   decimalOf,
   Divider,
   Heading,
@@ -73,9 +73,7 @@ function ParkingCell(props: { lot: JsonObject; index: number }) {
           </Pressable>
         </View>
       </View>
-      <View style={styles.dashBox}>
-        <DashLine height={1} dashWidth={2} color="#5A5A6C" />
-      </View>
+      <DashRule />
     </View>
   );
 }
@@ -257,7 +255,6 @@ const styles = StyleSheet.create({
   locate: { flexGrow: 0, flexShrink: 0, flexBasis: 50, alignItems: 'center' },
   positionIcon: { width: 16, height: 16 },
   locateText: { color: '#9E9E9E', fontSize: 10, marginTop: 2 },
-  dashBox: { height: 0.5, marginTop: 10 },
   servicesBox: { marginHorizontal: 15 },
   services: {},
   valetPicture: { width: 47, height: 36, marginTop: 15 },

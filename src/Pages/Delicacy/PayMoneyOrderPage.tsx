@@ -5,6 +5,7 @@ import React, { useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
+import { GoldButton } from '../../Tools/GoldButton';
 import { img } from '../../Tools/Images';
 import { optString, type JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
@@ -55,9 +56,7 @@ export function PayMoneyOrder(props: { order: OrderMap; preOrder: JsonObject }) 
         <Text style={styles.methodText}>微信支付</Text>
         <Image source={img('images/true.png')} style={styles.check} />
       </Pressable>
-      <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
-        <Text style={styles.buttonText}>确认支付</Text>
-      </Pressable>
+      <GoldButton title="确认支付" onPress={confirm} height={46} bold style={styles.button} />
     </View>
   );
 }
@@ -79,14 +78,5 @@ const styles = StyleSheet.create({
   wechat: { width: 26, height: 26, borderRadius: 6 },
   methodText: { flex: 1, color: '#FFFFFF', fontSize: 16, marginLeft: 12 },
   check: { width: 20, height: 20 },
-  button: {
-    marginHorizontal: Const.leftMargin,
-    marginTop: 40,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Const.MainColor,
-  },
-  buttonText: { color: Const.ButtonBlackColor, fontSize: 16, fontWeight: 'bold' },
+  button: { marginHorizontal: Const.leftMargin, marginTop: 40 },
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import * as Const from '../../Tools/Const';
+import { GoldButton } from '../../Tools/GoldButton';
 import { img } from '../../Tools/Images';
 import { showNum } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
@@ -226,9 +227,7 @@ export function PayOrder(props: { id: string }) {
             ) : null}
             实际支付<Text style={styles.goldBig}>{yuan(money.sum)}</Text>元
           </Text>
-          <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
-            <Text style={styles.buttonText}>确认买单</Text>
-          </Pressable>
+          <GoldButton title="确认买单" onPress={confirm} height={46} bold style={styles.button} />
         </View>
         <View style={[styles.card, styles.receipt]}>
           <View style={styles.receiptNote}>
@@ -307,15 +306,7 @@ const styles = StyleSheet.create({
   totals: { color: Const.MainFontColor, fontSize: 14, textAlign: 'right', marginTop: 16 },
   gold: { color: Const.MainColor },
   goldBig: { color: Const.MainColor, fontSize: 20, fontWeight: 'bold' },
-  button: {
-    marginTop: 20,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Const.MainColor,
-  },
-  buttonText: { color: Const.ButtonBlackColor, fontSize: 16, fontWeight: 'bold' },
+  button: { marginTop: 20 },
   receipt: { flexDirection: 'row', alignItems: 'center' },
   receiptNote: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', marginRight: 12 },
   receiptText: { flex: 1, color: Const.InfoGrayColor, fontSize: 12, lineHeight: 18 },

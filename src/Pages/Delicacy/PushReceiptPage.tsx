@@ -2,9 +2,10 @@
 // uploads a new picture for the same shop and turns this page into the success
 // view once the receipt order is accepted.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
+import { GoldButton } from '../../Tools/GoldButton';
 import { img } from '../../Tools/Images';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
@@ -33,14 +34,13 @@ function FailureView(props: { onRetry: () => void }) {
       <Image source={img('images/lose.png')} style={styles.picture} resizeMode="contain" />
       <Text style={styles.title}>上传失败</Text>
       <Text style={styles.message}>{'您未成功上传小票\n请重新上传'}</Text>
-      <Pressable
-        style={styles.button}
+      <GoldButton
+        title="重新上传"
         onPress={props.onRetry}
-        accessibilityRole="button"
+        height={44}
+        style={styles.button}
         testID="receipt-retry"
-      >
-        <Text style={styles.buttonText}>重新上传</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -75,14 +75,5 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     textAlign: 'center',
   },
-  button: {
-    marginTop: 40,
-    width: 200,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Const.MainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Const.ButtonBlackColor, fontSize: 16 },
+  button: { marginTop: 40, width: 200 },
 });

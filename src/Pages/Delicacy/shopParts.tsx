@@ -1,11 +1,12 @@
 // Small pieces the shop sections and the kinds' own extras share: readers of the
-// "shops/detail" map, the divider, the section heading, the tips box and the pay
-// hint with its receipt button. Nothing here imports a section.
+// "shops/detail" map, the divider, the dashed rule, the section heading, the tips
+// box and the pay hint with its receipt button. Nothing here imports a section.
 import { Decimal } from 'decimal.js';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
+import { DashLine } from '../../Tools/DashLine';
 import { img } from '../../Tools/Images';
 import {
   isJsonNumber,
@@ -79,6 +80,15 @@ export function Divider(props: { top: number; right?: number }) {
   );
 }
 
+/** The dashed rule under each parking lot and each room, `inset` in from both sides. */
+export function DashRule(props: { inset?: number }) {
+  return (
+    <View style={[styles.dashRule, { marginHorizontal: props.inset ?? 0 }]}>
+      <DashLine height={1} dashWidth={2} color="#5A5A6C" />
+    </View>
+  );
+}
+
 /** A section heading: its picture with the heading drawn over it. */
 export function Heading(props: { picture: string; width: number; title: string }) {
   return (
@@ -149,6 +159,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   divider: { height: 0.5, backgroundColor: Const.InfoLineColor },
+  dashRule: { height: 0.5, marginTop: 10 },
   heading: { height: 22, justifyContent: 'center', alignSelf: 'flex-start' },
   headingPicture: { position: 'absolute', left: 0, top: 0, height: 22 },
   headingText: { color: Const.MainColor, fontSize: 15, fontWeight: 'bold', marginLeft: 6 },

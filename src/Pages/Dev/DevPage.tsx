@@ -1,9 +1,10 @@
 // A check page for development and test builds: drives the shell's services
 // (requests, dialogs, page opening) and shows the shared parts with sample data.
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
+import { GoldButton } from '../../Tools/GoldButton';
 import { LoadingDialog, ServiceLog } from '../../Tools/MyDialog';
 import { PickerImage } from '../../Tools/PickerImage';
 import { SheetAlert } from '../../Tools/SheetAlert';
@@ -18,29 +19,33 @@ import { NearPage } from '../Nearby/NearPage';
 import { DelicacyTable } from '../Delicacy/DelicacyPagesTable';
 import { HotelTable } from '../Hotel/HotelPagesTable';
 import { ShoppingTable } from '../Shopping/ShoppingPagesTable';
+import { DevLog, useDevLog } from './DevLog';
 import { PartsGallery } from './PartsGallery';
 import { ShopSectionsCheck } from './ShopSectionsCheck';
 import { ActivityTable } from '../Activity/ActivityPagesTable';
 import { PayOrder } from '../Delicacy/PayOrderPage';
-import { DelicacyInfo } from '../Delicacy/DelicacyInfoPage';
-import { HotelInfo } from '../Hotel/HotelInfoPage';
-import { ShoppingInfo } from '../Shopping/ShoppingInfoPage';
+import type { ShopKind } from '../Delicacy/DelicacyModel/ShopKind';
+import { screenPages } from '../pageOpeners';
 
 /** Demo shops of each kind, with and without online pay, for the shop pages. */
-const DEV_SHOPS: [string, (id: string) => React.ReactElement, string][] = [
-  ['美食 101', (id) => <DelicacyInfo id={id} />, '101'],
-  ['美食 103 上传小票', (id) => <DelicacyInfo id={id} />, '103'],
-  ['酒店 201', (id) => <HotelInfo id={id} />, '201'],
-  ['酒店 203 上传小票', (id) => <HotelInfo id={id} />, '203'],
-  ['购物 301', (id) => <ShoppingInfo id={id} />, '301'],
-  ['购物 302 上传', (id) => <ShoppingInfo id={id} />, '302'],
+const DEV_SHOPS: [string, ShopKind, string][] = [
+  ['美食 101', 'food', '101'],
+  ['美食 103 上传小票', 'food', '103'],
+  ['酒店 201', 'hotel', '201'],
+  ['酒店 203 上传小票', 'hotel', '203'],
+  ['购物 301', 'shopping', '301'],
+  ['购物 302 上传', 'shopping', '302'],
 ];
 
 function DevButton(props: { label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={props.onPress} accessibilityRole="button">
-      <Text style={styles.buttonText}>{props.label}</Text>
-    </Pressable>
+    <GoldButton
+      title={props.label}
+      onPress={props.onPress}
+      height={42}
+      fontSize={15}
+      style={styles.button}
+    />
   );
 }
 
@@ -62,8 +67,7 @@ function SamplePage(props: { depth: number }) {
 
 export function DevPage() {
   const context = usePageContext();
-  const [log, setLog] = useState<string[]>([]);
-  const note = (line: string) => setLog((l) => [...l, line]);
+  const { lines, note } = useDevLog();
   const send = (path: string, params?: Record<string, unknown>) =>
     request(context, path, params, (reply) => note(`${path} → ${showValue(reply.code)}`));
   return (
@@ -159,19 +163,15 @@ export function DevPage() {
             context,
             DEV_SHOPS.map(([l]) => l),
             (i) => {
-              const [, page, id] = DEV_SHOPS[i];
-              void Const.PushInfo(context, page(id));
+              const [, kind, id] = DEV_SHOPS[i];
+              void screenPages()
+                .shop[kind](id)
+                .then((page) => Const.PushInfo(context, page));
             },
           )
         }
       />
-      <View testID="dev-log">
-        {log.map((line, i) => (
-          <Text key={i} style={styles.log}>
-            {line}
-          </Text>
-        ))}
-      </View>
+      <DevLog lines={lines} testID="dev-log" style={styles.log} />
     </ScrollView>
   );
 }
@@ -179,15 +179,6 @@ export function DevPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
   title: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginBottom: 16 },
-  button: {
-    marginHorizontal: 20,
-    marginVertical: 6,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: Const.MainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Const.ButtonBlackColor, fontSize: 15 },
-  log: { color: Const.MainFontColor, fontSize: 13, marginHorizontal: 20, marginTop: 4 },
+  button: { marginHorizontal: 20, marginVertical: 6 },
+  log: { marginHorizontal: 20 },
 });

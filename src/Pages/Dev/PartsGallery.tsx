@@ -13,6 +13,7 @@ import { usePageContext } from '../../Tools/Router';
 import { ScrollerTablePage } from '../../Tools/ScrollerTablePage';
 import { AppSettings } from '../../Tools/Settings';
 import { SwiperImage } from '../../Tools/SwiperImage';
+import { DevLog, useDevLog } from './DevLog';
 
 const picture = (name: string) => `${AppSettings.apiBaseUrl}pictures/${name}.png`;
 const n = (text: string) => new LosslessNumber(text);
@@ -64,8 +65,7 @@ function SamplePage(props: { title: string; rows: number }) {
 export function PartsGallery() {
   const context = usePageContext();
   const screen = Const.useScreen();
-  const [log, setLog] = useState<string[]>([]);
-  const note = (line: string) => setLog((l) => [...l, line]);
+  const { lines, note } = useDevLog();
   const [mediaTaps, setMediaTaps] = useState(0);
 
   return (
@@ -187,13 +187,7 @@ export function PartsGallery() {
           </View>
         </Section>
 
-        <View testID="gallery-log" style={styles.inset}>
-          {log.map((line, i) => (
-            <Text key={i} style={styles.log}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <DevLog lines={lines} testID="gallery-log" style={styles.inset} />
       </ScrollView>
     </View>
   );
@@ -233,5 +227,4 @@ const styles = StyleSheet.create({
   bubbleText: { color: Const.ButtonBlackColor, fontSize: 13 },
   bubbleOutlineText: { color: Const.MainColor, fontSize: 13 },
   dashRow: { paddingVertical: 6 },
-  log: { color: Const.MainFontColor, fontSize: 13, marginTop: 4 },
 });

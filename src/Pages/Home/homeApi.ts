@@ -22,14 +22,6 @@ export const HomePaths = {
   recommends: 'recommends',
 } as const;
 
-/** The badge of each rank; any other rank keeps the badge shown before. */
-export const RANK_BADGES: Record<number, string> = {
-  1: 'images/b.png',
-  2: 'images/p.png',
-  3: 'images/bl.png',
-  4: 'images/y.png',
-};
-
 export type IndexReply = {
   hint?: string;
   banners?: BannersModel[];

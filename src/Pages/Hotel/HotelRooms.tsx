@@ -5,9 +5,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
-import { DashLine } from '../../Tools/DashLine';
 import type { JsonObject } from '../../Tools/Json';
-import { objectsOf, present, textOf } from '../Delicacy/shopParts';
+import { DashRule, objectsOf, present, textOf } from '../Delicacy/shopParts';
 
 export type HotelRoomsProps = {
   /** The "shops/detail" data; undefined while the reply is on its way. */
@@ -55,9 +54,7 @@ function RoomCell(props: { room: JsonObject; index: number }) {
           <Text style={styles.clubPrice}>星禾专享价</Text>
         </View>
       </View>
-      <View style={styles.dashBox}>
-        <DashLine height={1} dashWidth={2} color="#5A5A6C" />
-      </View>
+      <DashRule inset={Const.leftMargin} />
     </View>
   );
 }
@@ -103,5 +100,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#9E9E9E',
   },
   clubPrice: { color: Const.MainColor, fontSize: 14, marginTop: 10 },
-  dashBox: { height: 0.5, marginTop: 10, marginHorizontal: Const.leftMargin },
 });

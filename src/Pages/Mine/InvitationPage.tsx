@@ -1,7 +1,6 @@
 // Friend invitation: the member's number and the club line, six benefit tiles,
 // the QR code of the invitation link, the WeChat shares, the counters and the
 // invited friends, with the full list one tap away.
-import { FlashList } from '@shopify/flash-list';
 import { Image } from '../../Tools/Picture';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,13 +9,12 @@ import QRCode from 'react-native-qrcode-svg';
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
-import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
 import { useRequest } from '../../Tools/useRequest';
 import { WeChat, type WeChatScene } from '../../Tools/WeChat';
-import { InvitationListCell } from './InvitationListCell';
+import { FriendList } from './InvitationListCell';
 import { InviteCounters, InviteTableHead, PAGE_WORDING, ShareButtons } from './InvitationParts';
 import {
   agentFlagOf,
@@ -78,26 +76,20 @@ export function InvitationPage() {
         rightText="规则说明"
         onRight={() => showToast(rulesText(data), { length: 'long' })}
       />
-      <View style={styles.list}>
-        <FlashList
-          maxItemsInRecyclePool={RECYCLE_POOL}
-          data={friends ?? []}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <InvitationListCell model={item} isAgent={isAgent} index={index} />
-          )}
-          ListHeaderComponent={<Head data={data} onShare={share} />}
-          ListFooterComponent={
-            <Pressable
-              style={styles.more}
-              onPress={() => openMore(friends, data)}
-              accessibilityRole="button"
-            >
-              <Text style={styles.moreText}>查看更多&gt;&gt;</Text>
-            </Pressable>
-          }
-        />
-      </View>
+      <FriendList
+        friends={friends}
+        isAgent={isAgent}
+        header={<Head data={data} onShare={share} />}
+        footer={
+          <Pressable
+            style={styles.more}
+            onPress={() => openMore(friends, data)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.moreText}>查看更多&gt;&gt;</Text>
+          </Pressable>
+        }
+      />
     </View>
   );
 }
@@ -224,7 +216,6 @@ function InvitationShare(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
-  list: { flex: 1 },
   info: {
     flexDirection: 'row',
     justifyContent: 'space-between',

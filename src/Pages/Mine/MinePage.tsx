@@ -41,19 +41,20 @@ import { VIPInfoPage } from './VIPInfoPage';
 /** The room the title bar and the service bar leave the scrolling area. */
 const CHROME = 150;
 
-type MenuRow = { title: string; icon: string };
+type MenuKey = 'business' | 'points' | 'withdraw' | 'service' | 'settings';
+type MenuRow = { key: MenuKey; title: string; icon: string };
 
 const MENU: MenuRow[] = [
-  { title: '邀请商家入驻', icon: 'images/icon_invitation.png' },
-  { title: '积分明细', icon: 'images/icon_integral.png' },
-  { title: '我要提现', icon: 'images/icon_money.png' },
-  { title: '联系客服', icon: 'images/iocn_contact.png' },
-  { title: '设置', icon: 'images/icon_set.png' },
+  { key: 'business', title: '邀请商家入驻', icon: 'images/icon_invitation.png' },
+  { key: 'points', title: '积分明细', icon: 'images/icon_integral.png' },
+  { key: 'withdraw', title: '我要提现', icon: 'images/icon_money.png' },
+  { key: 'service', title: '联系客服', icon: 'images/iocn_contact.png' },
+  { key: 'settings', title: '设置', icon: 'images/icon_set.png' },
 ];
 
 /** The menu rows a member sees: the merchant invitation only for agents. */
 export function menuRows(account: MineAccount | undefined): MenuRow[] {
-  return MENU.filter((row) => row.title !== '邀请商家入驻' || account?.isAgent === true);
+  return MENU.filter((row) => row.key !== 'business' || account?.isAgent === true);
 }
 
 export function MinePage() {
@@ -76,15 +77,15 @@ export function MinePage() {
   const { open } = usePageOpener(context);
   const openLadder = () => open(() => <VIPInfoPage />);
 
-  const onMenu = async (title: string) => {
-    switch (title) {
-      case '邀请商家入驻':
+  const onMenu = async (key: MenuKey) => {
+    switch (key) {
+      case 'business':
         return open(() => <BusinessPage />);
-      case '积分明细':
+      case 'points':
         return open(() => <CreaditPage />);
-      case '我要提现':
+      case 'withdraw':
         return withdraw(context, open, condition, updata);
-      case '联系客服':
+      case 'service':
         if (phone === '') return;
         try {
           await Const.callPhone(phone);
@@ -92,7 +93,7 @@ export function MinePage() {
           // The phone cannot dial: the member stays where they were.
         }
         return;
-      case '设置':
+      case 'settings':
         return open(() => <SettingsPage />);
     }
   };
@@ -344,14 +345,14 @@ function Counter(props: {
   );
 }
 
-function MySetting(props: { rows: MenuRow[]; onPress: (title: string) => void }) {
+function MySetting(props: { rows: MenuRow[]; onPress: (key: MenuKey) => void }) {
   return (
     <View style={styles.menu} testID="mine-menu">
       {props.rows.map((row) => (
         <Pressable
-          key={row.title}
+          key={row.key}
           style={styles.menuRow}
-          onPress={() => props.onPress(row.title)}
+          onPress={() => props.onPress(row.key)}
           accessibilityRole="button"
         >
           <View style={styles.row}>

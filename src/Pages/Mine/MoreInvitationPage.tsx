@@ -1,14 +1,12 @@
 // The full list of invited friends under a summary of the counts. It shows the
 // list and the data it was handed and asks the server for nothing.
-import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import type { JsonObject } from '../../Tools/Json';
-import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { InvitationListCell } from './InvitationListCell';
+import { FriendList } from './InvitationListCell';
 import { InviteCounters, InviteTableHead, LIST_WORDING } from './InvitationParts';
 import { agentFlagOf, countOf } from './inviteApi';
 import type { InvitationModel } from './MineModel/InvitationModel';
@@ -24,17 +22,7 @@ export function MoreInvitation({ friends, data }: MoreInvitationProps) {
   return (
     <View style={styles.page} testID="more-invitation">
       <NavigatorTitle title="邀请好友列表" />
-      <View style={styles.list}>
-        <FlashList
-          maxItemsInRecyclePool={RECYCLE_POOL}
-          data={friends ?? []}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <InvitationListCell model={item} isAgent={isAgent} index={index} />
-          )}
-          ListHeaderComponent={<InvicationShare data={data} />}
-        />
-      </View>
+      <FriendList friends={friends} isAgent={isAgent} header={<InvicationShare data={data} />} />
     </View>
   );
 }
@@ -57,7 +45,6 @@ function InvicationShare(props: { data: JsonObject | undefined }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
-  list: { flex: 1 },
   summary: {
     height: 130,
     marginHorizontal: Const.leftMargin,

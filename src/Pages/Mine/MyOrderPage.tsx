@@ -3,7 +3,7 @@
 // opens its shop's page.
 import { FlashList } from '@shopify/flash-list';
 import { Image } from '../../Tools/Picture';
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
@@ -12,26 +12,22 @@ import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext, type PageContext } from '../../Tools/Router';
 import { useRequest } from '../../Tools/useRequest';
-import { DelicacyInfo } from '../Delicacy/DelicacyInfoPage';
-import { HotelInfo } from '../Hotel/HotelInfoPage';
-import { ShoppingInfo } from '../Shopping/ShoppingInfoPage';
+import { shopKindOf } from '../Delicacy/DelicacyModel/ShopKind';
+import { screenPages } from '../pageOpeners';
 import type { MyOrderModel } from './MineModel/MyOrderModel';
-import { decodeOrders, orderPageKind, ORDERS_PARAMS, ORDERS_PATH, statusText } from './mineApi';
+import { decodeOrders, ORDERS_PARAMS, ORDERS_PATH, statusText } from './mineApi';
 
 /** The room the title bar leaves the list. */
 const CHROME = 80;
 
-/** The shop page an order opens: the page of the shop's own category. */
-export function orderPage(order: MyOrderModel): ReactElement {
-  const id = order.shopId ?? '';
-  switch (orderPageKind(order.categoryCode)) {
-    case 'hotel':
-      return <HotelInfo id={id} />;
-    case 'food':
-      return <DelicacyInfo id={id} />;
-    default:
-      return <ShoppingInfo id={id} />;
-  }
+/** Opens the page of the order's shop: the page of the shop's own kind, as an unnamed page. */
+function openOrderShop(context: PageContext, order: MyOrderModel): void {
+  void screenPages()
+    .shop[shopKindOf(order.categoryCode)](order.shopId ?? '')
+    .then(
+      (page) => Const.Push(context, page),
+      (e: unknown) => console.log('page did not load', e),
+    );
 }
 
 export function MyOrder() {
@@ -74,7 +70,7 @@ function OrderCell(props: {
   return (
     <Pressable
       style={[styles.card, { width: props.width }]}
-      onPress={() => void Const.Push(context, orderPage(order))}
+      onPress={() => openOrderShop(context, order)}
       accessibilityRole="button"
       testID={`order-${props.index}`}
     >

@@ -14,7 +14,6 @@ import {
   hasBoundCard,
   ladderProgress,
   ladderSentence,
-  orderPageKind,
   rankBarFill,
   statusText,
   thresholdText,
@@ -219,15 +218,5 @@ describe('the orders', () => {
     [undefined, '无效'],
   ])('status %j reads %s', (status, text) => {
     expect(statusText(status)).toBe(text);
-  });
-
-  it.each([
-    ['hotel', 'hotel'],
-    ['food', 'food'],
-    ['shopping', 'shopping'],
-    ['entertainment', 'shopping'],
-    [undefined, 'shopping'],
-  ])('category %j opens the %s page', (code, kind) => {
-    expect(orderPageKind(code)).toBe(kind);
   });
 });

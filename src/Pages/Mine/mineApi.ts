@@ -64,19 +64,6 @@ export function accountFromJson(map: JsonObject): MineAccount {
   };
 }
 
-/** The badge of each rank; any other rank keeps the badge shown before. */
-export const RANK_BADGES: Record<number, string> = {
-  1: 'images/b.png',
-  2: 'images/p.png',
-  3: 'images/bl.png',
-  4: 'images/y.png',
-};
-export const FIRST_BADGE = RANK_BADGES[1];
-
-export function rankBadge(rank: number | undefined): string | undefined {
-  return rank === undefined ? undefined : RANK_BADGES[rank];
-}
-
 /** The name the header shows: the nickname, or the account when the nickname is empty. */
 export function displayName(account: MineAccount): string {
   if (account.nickname === '' || account.nickname === undefined) return account.accountShow ?? '';
@@ -222,13 +209,4 @@ const STATUS_TEXT = new Map([
 
 export function statusText(status: string | undefined): string {
   return (status !== undefined ? STATUS_TEXT.get(status) : undefined) ?? '无效';
-}
-
-export type ShopPageKind = 'hotel' | 'food' | 'shopping';
-
-/** The detail page of the shop's own category; anything but hotel and food is a shopping page. */
-export function orderPageKind(categoryCode: string | undefined): ShopPageKind {
-  if (categoryCode === 'hotel') return 'hotel';
-  if (categoryCode === 'food') return 'food';
-  return 'shopping';
 }

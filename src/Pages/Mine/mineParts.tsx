@@ -7,7 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import type { MineModel } from './MineModel/MindModel';
-import { FIRST_BADGE, rankBadge, type MineAccount } from './mineApi';
+import type { MineAccount } from './mineApi';
+import { FIRST_BADGE, rankBadge } from './rankBadges';
 
 /**
  * The badge of the latest account's rank. It starts as the first rank's badge,

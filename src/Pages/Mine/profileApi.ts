@@ -1,34 +1,15 @@
 // The profile's requests: the member's own data, its one-field changes (with
-// the reply of the avatar's upload) and the logout, with the record the
-// settings screen shows.
-import { objectOf, optString, type JsonObject } from '../../Tools/Json';
+// the reply of the avatar's upload) and the logout.
+import { objectOf } from '../../Tools/Json';
 import { request, type Reply } from '../../Tools/Network';
 import type { PageContext } from '../../Tools/Router';
 import { TokenStore } from '../../Tools/TokenStore';
 import { dataOf, isOk, type Decoder } from '../../Tools/useRequest';
+import { ProfileModel } from './MineModel/ProfileModel';
 
 export const PROFILE_PATH = 'me/info';
 export const SET_INFO_PATH = 'me/setInfo';
 export const LOGOUT_PATH = '/logout';
-
-/** The member's profile as the server holds it; every key may be missing. */
-export type ProfileModel = {
-  avatar?: string;
-  nickname?: string;
-  gender?: string;
-  birthDate?: string;
-};
-
-export const ProfileModel = {
-  fromJson(json: JsonObject): ProfileModel {
-    return {
-      avatar: optString(json, 'avatar'),
-      nickname: optString(json, 'nickname'),
-      gender: optString(json, 'gender'),
-      birthDate: optString(json, 'birthDate'),
-    };
-  },
-};
 
 /** A "me/info" reply without "data" changes nothing. */
 export const decodeProfile: Decoder<ProfileModel> = (reply) => {

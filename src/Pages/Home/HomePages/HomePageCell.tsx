@@ -17,22 +17,17 @@ import {
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
-import type { JsonObject } from '../../../Tools/Json';
+import { roundHalfAway, type JsonObject } from '../../../Tools/Json';
 import { usePageContext, type PageContext } from '../../../Tools/Router';
 import type { ShopKind } from '../../Delicacy/DelicacyModel/ShopKind';
 import { LoginPage } from '../../Login/LoginPage';
+import { screenPages } from '../../pageOpeners';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
 
 export type ShopCellProps = { model: RecommendsModel; isLogin: boolean };
 
 /** The shop picture's height; a card without a promotion line is this plus 10. */
 const CARD_PICTURE_HEIGHT = 170;
-
-/** A price rounded to a whole number, halves away from zero (128.5 → 129, −128.5 → −129). */
-export function roundHalfAway(n: number): number {
-  const r = Math.sign(n) * Math.round(Math.abs(n));
-  return r === 0 ? 0 : r;
-}
 
 /** "¥" and the rounded price, as every card starts its price text. */
 export function priceText(spendPerCapita: number): string {
@@ -63,22 +58,6 @@ export function tagPictures(tags: readonly JsonObject[] | undefined): string[] {
 /** A page built once its module has loaded (pages load on first use, not at start-up). */
 export type PageLoader<T> = (arg: T) => Promise<ReactElement>;
 
-/** The shop pages the cards open, by kind, each loaded when first opened. */
-export const ShopPages: Record<ShopKind, PageLoader<string>> = {
-  food: async (id) => {
-    const { DelicacyInfo } = await import('../../openedPages');
-    return <DelicacyInfo id={id} />;
-  },
-  hotel: async (id) => {
-    const { HotelInfo } = await import('../../openedPages');
-    return <HotelInfo id={id} />;
-  },
-  shopping: async (id) => {
-    const { ShoppingInfo } = await import('../../openedPages');
-    return <ShoppingInfo id={id} />;
-  },
-};
-
 /**
  * The card tap: a guest gets the login page; a member gets `open(id)` pushed
  * under the route name "info" (no consent gate). A shop without an id opens
@@ -89,7 +68,7 @@ function useShopTap(model: RecommendsModel, isLogin: boolean, kind: ShopKind): (
   const busy = useRef(false);
   return () => {
     if (busy.current) return;
-    const shown = openShop(context, isLogin, model.id, (id) => ShopPages[kind](id));
+    const shown = openShop(context, isLogin, model.id, (id) => screenPages().shop[kind](id));
     if (!shown) return;
     busy.current = true;
     void shown.finally(() => {

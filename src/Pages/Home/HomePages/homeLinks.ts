@@ -2,6 +2,7 @@
 // "page word", "?", rest: its first part is the text before the first "?", its
 // last part the text after the last "?" (a link without "?" is both). The
 // routers only decide; the home screen opens the page they name.
+import type { ShopKind } from '../../Delicacy/DelicacyModel/ShopKind';
 
 /** The page a link leads to, with what the page is opened with. */
 export type HomeRoute =
@@ -11,9 +12,7 @@ export type HomeRoute =
   | { page: 'HotelTable'; categoryCode: string }
   | { page: 'ShoppingTable'; categoryCode: string; name?: string }
   | { page: 'ActivityTable'; categoryCode: string }
-  | { page: 'DelicacyInfo'; id: string }
-  | { page: 'HotelInfo'; id: string }
-  | { page: 'ShoppingInfo'; id: string }
+  | { page: 'ShopInfo'; kind: ShopKind; id: string }
   | { page: 'ActivityInfo'; id: string; title: string }
   | { page: 'MyWebView'; url: string };
 
@@ -86,11 +85,11 @@ export function bannerRoute(
   } else {
     switch (first) {
       case 'foodList':
-        return { page: 'DelicacyInfo', id: last };
+        return { page: 'ShopInfo', kind: 'food', id: last };
       case 'hotelList':
-        return { page: 'HotelInfo', id: last };
+        return { page: 'ShopInfo', kind: 'hotel', id: last };
       case 'otherList':
-        return { page: 'ShoppingInfo', id: last };
+        return { page: 'ShopInfo', kind: 'shopping', id: last };
       case 'activityList':
         return { page: 'ActivityInfo', id: last, title: ACTIVITY_INFO_TITLE };
     }

@@ -5,70 +5,45 @@ import React, { type ReactElement } from 'react';
 
 import { LoginPage } from '../../Login/LoginPage';
 import { MyWebView } from '../../Mine/WebView';
-import { ShopPages } from './HomePageCell';
+import { screenPages } from '../../pageOpeners';
 import type { HomeRoute } from './homeLinks';
 
 /** The element of a page a link leads to. */
 export async function pageFor(route: HomeRoute): Promise<ReactElement> {
+  const pages = screenPages();
   switch (route.page) {
     case 'LoginPage':
       return <LoginPage />;
     case 'MyWebView':
       return <MyWebView url={route.url} />;
-    case 'NearPage': {
-      const { NearPage } = await import('../../openedPages');
-      return <NearPage />;
-    }
-    case 'DelicacyTable': {
-      const { DelicacyTable } = await import('../../openedPages');
-      return <DelicacyTable categoryCode={route.categoryCode} />;
-    }
-    case 'HotelTable': {
-      const { HotelTable } = await import('../../openedPages');
-      return <HotelTable categoryCode={route.categoryCode} />;
-    }
-    case 'ShoppingTable': {
-      const { ShoppingTable } = await import('../../openedPages');
-      return <ShoppingTable categoryCode={route.categoryCode} name={route.name} />;
-    }
-    case 'ActivityTable': {
-      const { ActivityTable } = await import('../../openedPages');
-      return <ActivityTable categoryCode={route.categoryCode} />;
-    }
-    case 'ActivityInfo': {
-      const { ActivityInfo } = await import('../../openedPages');
-      return <ActivityInfo id={route.id} title={route.title} />;
-    }
-    case 'DelicacyInfo':
-      return ShopPages.food(route.id);
-    case 'HotelInfo':
-      return ShopPages.hotel(route.id);
-    case 'ShoppingInfo':
-      return ShopPages.shopping(route.id);
+    case 'NearPage':
+      return pages.near();
+    case 'DelicacyTable':
+      return pages.foodList(route.categoryCode);
+    case 'HotelTable':
+      return pages.hotelList(route.categoryCode);
+    case 'ShoppingTable':
+      return pages.shoppingList(route.categoryCode, route.name);
+    case 'ActivityTable':
+      return pages.activityList(route.categoryCode);
+    case 'ActivityInfo':
+      return pages.activity(route.id, route.title);
+    case 'ShopInfo':
+      return pages.shop[route.kind](route.id);
   }
 }
 
-export const loadLocationPage = async (city: string) => {
-  const { LocationPage } = await import('../../openedPages');
-  return <LocationPage city={city} />;
-};
-export const loadSearchPage = async () => {
-  const { SearchPage } = await import('../../openedPages');
-  return <SearchPage />;
-};
-export const loadMessagePage = async () => {
-  const { MessagePage } = await import('../../openedPages');
-  return <MessagePage />;
-};
-export const loadMinePage = async () => {
-  const { MinePage } = await import('../../openedPages');
-  return <MinePage />;
-};
+export const loadLocationPage = (city: string) => screenPages().location(city);
+export const loadSearchPage = () => screenPages().search();
+export const loadMessagePage = () => screenPages().messages();
+export const loadMinePage = () => screenPages().mine();
 export const loadLoginPage = async () => <LoginPage />;
 
 /** Fetches the pages ahead, so that the first tap opens its page at once. */
 export function prefetchPages(): void {
-  import('../../openedPages').catch(() => undefined);
+  screenPages()
+    .prefetch()
+    .catch(() => undefined);
 }
 
 /** How long after the first merchants show the pages are fetched ahead. */

@@ -9,8 +9,9 @@ import { HotelInfo } from '../../Hotel/HotelInfoPage';
 import { LoginPage } from '../../Login/LoginPage';
 import { ShoppingInfo } from '../../Shopping/ShoppingInfoPage';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
-import { priceText, roundHalfAway, ShopPages } from './HomePageCell';
-import { cardKind, shopCell } from './shopCell';
+import { registerScreenPages } from '../../pageOpeners';
+import { priceText } from './HomePageCell';
+import { shopCell } from './shopCell';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../Tools/Const', () => ({
@@ -47,9 +48,13 @@ const shop = (over: Partial<RecommendsModel>): RecommendsModel => ({
 });
 
 // Jest runs without dynamic imports: the pages are here already.
-ShopPages.food = async (id) => <DelicacyInfo id={id} />;
-ShopPages.hotel = async (id) => <HotelInfo id={id} />;
-ShopPages.shopping = async (id) => <ShoppingInfo id={id} />;
+registerScreenPages({
+  shop: {
+    food: async (id) => <DelicacyInfo id={id} />,
+    hotel: async (id) => <HotelInfo id={id} />,
+    shopping: async (id) => <ShoppingInfo id={id} />,
+  },
+});
 
 beforeEach(() => {
   push.mockClear();
@@ -64,24 +69,12 @@ describe('price rounding', () => {
     [-0.4, 0],
     [88, 88],
     [358.49, 358],
-  ])('%p rounds to %p', (n, r) => {
-    expect(roundHalfAway(n)).toBe(r);
+  ])('%p shows as ¥%p', (n, r) => {
     expect(priceText(n)).toBe(`¥${r}`);
   });
 });
 
 describe('card choice by categoryCode', () => {
-  it.each([
-    ['hotel', 'hotel'],
-    ['food', 'food'],
-    ['shopping', 'shopping'],
-    ['entertainment', 'shopping'],
-    ['Hotel', 'shopping'],
-    [undefined, 'shopping'],
-  ])('%p takes the %p card', (code, kind) => {
-    expect(cardKind(code)).toBe(kind);
-  });
-
   it.each([
     ['food', '¥129', '/人'],
     ['hotel', '¥129', '起'],

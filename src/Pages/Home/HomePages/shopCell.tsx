@@ -2,20 +2,14 @@
 // "food" the food card, anything else (or none) the shopping card.
 import React, { type ReactElement } from 'react';
 
-import type { ShopKind } from '../../Delicacy/DelicacyModel/ShopKind';
+import { shopKindOf, type ShopKind } from '../../Delicacy/DelicacyModel/ShopKind';
 import { HotelPageCell } from '../../Hotel/HotelPageCell';
 import { ShoppingCell } from '../../Shopping/ShoppingCell';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
 import { HomePageCell } from './HomePageCell';
 
-export function cardKind(categoryCode: string | undefined): ShopKind {
-  if (categoryCode === 'hotel') return 'hotel';
-  if (categoryCode === 'food') return 'food';
-  return 'shopping';
-}
-
 export function shopCell(model: RecommendsModel, isLogin: boolean): ReactElement {
-  switch (cardKind(model.categoryCode)) {
+  switch (shopKindOf(model.categoryCode)) {
     case 'hotel':
       return <HotelPageCell model={model} isLogin={isLogin} />;
     case 'food':
@@ -34,4 +28,4 @@ export const shopKey = (shop: RecommendsModel, index: number): string =>
   `${index}-${shop.id ?? ''}`;
 
 /** The list row type of a shop: rows are recycled only into cards of their own kind. */
-export const shopRowType = (shop: RecommendsModel): ShopKind => cardKind(shop.categoryCode);
+export const shopRowType = (shop: RecommendsModel): ShopKind => shopKindOf(shop.categoryCode);

@@ -16,12 +16,12 @@ import { Prefs } from '../../../Tools/Storage';
 import { useRequest } from '../../../Tools/useRequest';
 import { useStored } from '../../../Tools/useStored';
 import { WeChat } from '../../../Tools/WeChat';
+import { FIRST_BADGE, RANK_BADGES } from '../../Mine/rankBadges';
 import type { BannersModel, IconsModel } from '../HomeModel/HomeModel';
 import {
   HomePaths,
   indexReply,
   locateReply,
-  RANK_BADGES,
   settingsReply,
   type IndexReply,
   type LocateReply,
@@ -43,7 +43,7 @@ export type HomeIndex = {
   icons?: IconsModel[];
 };
 
-const FIRST_INDEX: HomeIndex = { badge: 'images/b.png', hint: '', progress: 0 };
+const FIRST_INDEX: HomeIndex = { badge: FIRST_BADGE, hint: '', progress: 0 };
 
 /** Progress to the next rank, within 0..1; 0 without a positive "levelMaxValue". */
 export function rankProgress(memberValue?: number, levelMaxValue?: number): number {
