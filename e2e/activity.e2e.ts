@@ -1,7 +1,7 @@
 // Activities: the list, one activity's facts and tabs, and sign-up with and without a fee.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, pref, screenshot, wheelTo, type App } from './harness';
+import { closeBrowser, openApp, pref, screenshot, settled, wheelTo, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -97,7 +97,7 @@ describe('activity detail and sign-up', () => {
     await app.page.getByText('知道了').click();
     await signUp(app.page).getByText('报名成功').waitFor();
     await signUp(app.page).click();
-    await app.page.waitForTimeout(400);
+    await settled(app.page);
     expect(await app.api.log('/activities/apply')).toHaveLength(1);
 
     await wheelTo(app.page, app.page.getByRole('tab', { name: '活动总结' }));
@@ -171,14 +171,14 @@ describe('activity detail and sign-up', () => {
     await openActivity(app, '亲子烘焙下午茶');
     await signUp(app.page).getByText('已报名').waitFor();
     await signUp(app.page).click();
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await app.api.log('/activities/apply')).toHaveLength(0);
     await app.page.getByLabel('返回').last().click();
     await wheelTo(app.page, app.page.getByLabel('秋季雪茄品鉴会').last());
     await app.page.getByLabel('秋季雪茄品鉴会').last().click();
     await signUp(app.page).getByText('活动已过期').waitFor();
     await signUp(app.page).click();
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await app.api.log('/activities/apply')).toHaveLength(0);
   });
 });

@@ -3,7 +3,7 @@
 // the texts each card's rows read.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, wheelTo, type App } from './harness';
+import { closeBrowser, openApp, settled, wheelTo, type App } from './harness';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -25,7 +25,7 @@ async function cardShot(page: Page, id: string, name: string): Promise<string> {
         .every((i) => i.complete && i.naturalWidth > 0),
     `[data-testid="shop-card-${id}"]`,
   );
-  await page.waitForTimeout(300);
+  await settled(page);
   fs.mkdirSync(SHOTS, { recursive: true });
   await card.screenshot({ path: path.join(SHOTS, `card-${name}.png`) });
   return (await card.innerText()).replace(/\s+/g, ' ').trim();

@@ -3,7 +3,16 @@
 // the mask, the shopping list's "距离", stale replies and a failed options reply.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, pref, screenshot, wheelTo, type App } from './harness';
+import {
+  closeBrowser,
+  eventually,
+  openApp,
+  pref,
+  screenshot,
+  settled,
+  wheelTo,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -33,17 +42,6 @@ async function listBodies(app: App, count: number) {
   });
 }
 
-/** Retries `get` until it gives `want` (deep equality) or the time is up. */
-async function poll<T>(get: () => Promise<T>, want: T, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let got = await get();
-  while (JSON.stringify(got) !== JSON.stringify(want) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    got = await get();
-  }
-  expect(got).toEqual(want);
-}
-
 /** The shop ids of the list on top (the pages below stay in the document). */
 const cards = (page: Page) =>
   page
@@ -54,7 +52,7 @@ const cards = (page: Page) =>
 
 /** Waits until the list shows exactly these shop ids, in order. */
 async function expectCards(page: Page, ids: string[]) {
-  await poll(() => cards(page), ids);
+  await eventually(() => cards(page), ids);
 }
 
 const title = (page: Page, i: number) => page.getByTestId(`drop-down-title-${i}`);
@@ -105,13 +103,13 @@ describe('the food list', () => {
     await title(page, 0).click();
     await page.getByText('1000m').waitFor();
     await page.getByText('静安区').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'catalogue-area-menu');
     await page.getByText('1000m').click();
     const [, byDistance] = await listBodies(app, 2);
     expect(byDistance).toEqual({ ...start, distance: 1000 });
     await expectCards(page, ['101', '102', '106']);
-    await poll(() => title(page, 0).innerText(), '1000');
+    await eventually(() => title(page, 0).innerText(), '1000');
     await page.getByTestId('area-menu').waitFor({ state: 'detached' });
 
     // The sort menu: "人均最高" goes out as the integer 3, with the distance kept.
@@ -124,7 +122,7 @@ describe('the food list', () => {
       options: [{ selectType: 'sort', selectId: 1, optValue: 3 }],
     });
     await expectCards(page, ['102', '106', '101']);
-    await poll(() => title(page, 1).innerText(), '人均最高');
+    await eventually(() => title(page, 1).innerText(), '人均最高');
 
     // An area, then one of its districts: both ids join the distance and the sort.
     await title(page, 0).click();
@@ -139,7 +137,7 @@ describe('the food list', () => {
       options: [{ selectType: 'sort', selectId: 1, optValue: 3 }],
     });
     await expectCards(page, ['106', '101']);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'catalogue-food-filtered');
     expect(errors).toEqual([]);
   });
@@ -152,11 +150,11 @@ describe('the food list', () => {
     await listBodies(app, 1);
     await title(page, 2).click();
     await page.getByTestId('option-menu').getByText('火锅').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'catalogue-option-menu');
     await page.getByTestId('drop-down-mask').click({ position: { x: 180, y: 420 } });
     await page.getByTestId('option-menu').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await app.api.log('shops/list')).toHaveLength(1);
     expect(await title(page, 2).innerText()).toBe('菜系');
   });
@@ -178,7 +176,7 @@ describe('the hotel and shopping lists', () => {
     const [, near] = await listBodies(app, 2);
     expect(near.distance).toBe(500);
     await expectCards(page, ['202']);
-    await page.waitForTimeout(3000);
+    await settled(page);
     expect(await cards(page)).toEqual(['202']);
   });
 
@@ -198,7 +196,7 @@ describe('the hotel and shopping lists', () => {
     await page.getByText('距离', { exact: true }).click();
     const [, , again] = await listBodies(app, 3);
     expect(again.distance).toBe(2000);
-    await poll(() => title(page, 0).innerText(), '距离');
+    await eventually(() => title(page, 0).innerText(), '距离');
     await page.getByTestId('area-menu').waitFor({ state: 'detached' });
 
     await title(page, 1).click();
@@ -215,7 +213,7 @@ describe('the hotel and shopping lists', () => {
     await wheelTo(page, page.getByText('酒店列表'));
     await page.getByText('酒店列表').click();
     await page.getByText('网络异常').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await app.api.log('shops/list')).toHaveLength(0);
     expect(await page.getByTestId('drop-down-title-0').count()).toBe(0);
     await page.getByText('星禾私人客服').last().waitFor();
@@ -241,10 +239,13 @@ describe('the embedded lists of the nearby page', () => {
     await page.getByRole('button', { name: '附近', exact: true }).click();
     await app.api.waitFor('/shops/nearby');
     await page.getByTestId('tab-1').click();
-    await poll(async () => (await idsIn(page, 'food-list')).slice(0, 3), ['101', '106', '102']);
+    await eventually(
+      async () => (await idsIn(page, 'food-list')).slice(0, 3),
+      ['101', '106', '102'],
+    );
     await page.getByTestId('tab-2').click();
-    await poll(() => idsIn(page, 'hotel-list'), ['202', '201', '203']);
-    await page.waitForTimeout(600);
+    await eventually(() => idsIn(page, 'hotel-list'), ['202', '201', '203']);
+    await settled(page);
     await screenshot(page, 'catalogue-embedded-hotel');
     expect(await app.api.log('shops/list')).toHaveLength(0);
     expect(await app.api.log('shops/searchOptions')).toHaveLength(0);

@@ -3,7 +3,7 @@
 // own subject. The screenshots are for looking at them.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openMine, screenshot, visible, type App } from './harness';
+import { closeBrowser, openApp, openMine, screenshot, settled, visible, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -38,7 +38,7 @@ describe('the demo pictures', () => {
     await screenshot(app.page, 'pictures-home');
     await app.page.mouse.move(187, 600);
     await app.page.mouse.wheel(0, 700);
-    await app.page.waitForTimeout(600);
+    await settled(app.page);
     await loadedPictures(app.page);
     await screenshot(app.page, 'pictures-home-list');
   });
@@ -62,7 +62,7 @@ describe('the demo pictures', () => {
         await visible(page.getByTestId(`gallery-tab-${i}`)).click();
         const grid = visible(page.getByTestId(`gallery-${set}`));
         await grid.waitFor();
-        await page.waitForTimeout(400);
+        await settled(page);
         await loadedPictures(page);
         const shown = await grid.evaluate((el) =>
           Array.from(el.querySelectorAll('img')).map((img) => img.src),

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { picture } from '../demo-api/src/pictures';
 import { API_URL } from './env';
-import { closeBrowser, openApp, pref, screenshot, type App } from './harness';
+import { closeBrowser, eventually, openApp, pref, screenshot, settled, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -100,7 +100,7 @@ describe('consent dialog', () => {
     await startDialog(page);
     expect(await consent(page).count()).toBe(1);
     await page.getByText('《服务协议》', { exact: true }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await consent(page).count()).toBe(2);
     expect(await page.locator('iframe').count()).toBe(0);
   });
@@ -164,7 +164,7 @@ describe('action sheet and upload', () => {
     await screenshot(page, 'dialogs-sheet');
     await tapBarrier(page);
     await page.getByTestId('sheet-alert').waitFor({ state: 'detached' });
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.getByTestId('dev-log').innerText()).toBe('');
   });
 
@@ -205,7 +205,7 @@ describe('action sheet and upload', () => {
     if (shown) {
       await page.getByText(`upload/file → ${shown}`).waitFor();
     } else {
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await page.getByText(/upload\/file →/).count()).toBe(0);
     }
     expect(await page.getByText('网络异常').count()).toBe(0);
@@ -258,9 +258,7 @@ describe('title bar and service bar on a list page', () => {
     });
     await app.page.getByText('星禾私人客服').click();
     await app.page.getByLabel('拨打客服电话').click();
-    const end = Date.now() + 5000;
-    while ((await app.opened()).length < 2 && Date.now() < end) await app.page.waitForTimeout(100);
-    expect(await app.opened()).toEqual(['tel:400-820-8820', 'tel:400-820-8820']);
+    await eventually(() => app.opened(), ['tel:400-820-8820', 'tel:400-820-8820']);
     await screenshot(app.page, 'dialogs-service-bar');
   });
 });

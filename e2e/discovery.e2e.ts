@@ -1,6 +1,15 @@
 // Discovery against the demo API: the city picker and its visited list, the
 // messages, keyword search with its recent words, and the nearby tabs.
-import { closeBrowser, openApp, pref, screenshot, type App, type OpenOptions } from './harness';
+import {
+  closeBrowser,
+  eventually,
+  openApp,
+  pref,
+  screenshot,
+  settled,
+  type App,
+  type OpenOptions,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -33,24 +42,9 @@ const fallbackBodies = async (app: App) =>
 /** The city name in the home header. */
 const headerCity = (app: App) => app.page.getByTestId('home-city').innerText();
 
-/** Retries `read` until its value equals `expected` (or fails with the last value). */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const got = await read();
-    try {
-      expect(got).toEqual(expected);
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** Requests to `path` after a pause, for checks that nothing was sent. */
-async function settledCount(app: App, path: string, ms = 600): Promise<number> {
-  await app.page.waitForTimeout(ms);
+/** Requests to `path` once the app has settled, for checks that nothing was sent. */
+async function settledCount(app: App, path: string): Promise<number> {
+  await settled(app.page);
   return (await app.api.log(path)).length;
 }
 
@@ -71,7 +65,7 @@ describe('city picker', () => {
     await screenshot(app.page, 'discovery-location');
 
     await app.page.getByText('南京(待开通)').click();
-    await app.page.waitForTimeout(400);
+    await settled(app.page);
     expect(await app.page.getByTestId('location-page').count()).toBe(1);
     expect(await pref(app.page, 'historyLocation')).toBeNull();
 
@@ -80,7 +74,7 @@ describe('city picker', () => {
     await closedPage(app);
     await eventually(() => headerCity(app), '杭州');
     await app.api.waitFor('recommends', before + 1);
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect((await app.api.log('recommends')).length).toBe(before + 1);
     await eventually(() => pref(app.page, 'historyLocation'), '["杭州"]');
     expect(await pref(app.page, 'cityID')).toBe('310100');
@@ -133,7 +127,7 @@ describe('city picker', () => {
     await app.page.getByText('南京(待开通)').waitFor();
     const chips = app.page.getByTestId('history-cities');
     await chips.getByText('广州').click();
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await app.page.getByTestId('location-page').count()).toBe(1);
     await chips.getByText('杭州').click();
     await closedPage(app);
@@ -236,7 +230,7 @@ describe('search', () => {
     const stored = async () => JSON.parse((await pref(app.page, 'historySearch')) ?? '[]');
     // A listed word other than the oldest.
     await searchFor('外滩', 2);
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await stored()).toEqual(ten);
     // The oldest word, searched again, moves to the end.
     await searchFor('川菜', 3);
@@ -288,7 +282,7 @@ describe('nearby', () => {
       () => tabs.allInnerTexts(),
       ['全部\n14', '美食\n6', '酒店\n3', '休闲娱乐\n2', '购物\n3'],
     );
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await fallbackBodies(app)).toEqual([]);
     await screenshot(app.page, 'discovery-nearby');
   });
@@ -303,7 +297,7 @@ describe('nearby', () => {
     const shopping = page.getByTestId('shopping-list').nth(1);
     await entertainment.getByText('声临其境KTV').waitFor();
     await entertainment.getByText('云端SPA会所').waitFor();
-    await app.page.waitForTimeout(700); // let the pager come to rest
+    await settled(app.page); // the pager at rest
     await screenshot(app.page, 'discovery-nearby-entertainment');
     expect(await entertainment.getByText('悦享生活家居馆').count()).toBe(0);
     await shopping.getByText('悦享生活家居馆').waitFor();
@@ -326,7 +320,7 @@ describe('nearby', () => {
     await ENTRIES.附近(app);
     await app.api.waitFor('/shops/nearby');
     await app.page.getByText('附近10公里内无合适的商家').waitFor();
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     expect(await app.page.getByRole('tab').count()).toBe(0);
     expect(await fallbackBodies(app)).toEqual([]);
   });
@@ -360,7 +354,7 @@ describe('nearby', () => {
     await app.page.getByText('网络异常').waitFor();
     expect(await app.page.getByRole('tab').count()).toBe(0);
     expect(await app.page.getByText('附近10公里内无合适的商家').count()).toBe(1);
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await fallbackBodies(app)).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   closeBrowser,
   openApp,
   screenshot,
+  settled,
   visible,
   wheelTo,
   type App,
@@ -69,7 +70,7 @@ describe('a description built to hurt', () => {
     const { page } = app;
     await visible(page.getByText('层层叠叠的说明')).waitFor();
     await wheelTo(page, visible(page.getByText('层层叠叠的说明')));
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'hardening-deep-description');
   });
 });
@@ -93,7 +94,7 @@ describe('an upload the server answers too late', () => {
     expect(Date.now() - started).toBeGreaterThan(13000);
     await screenshot(page, 'hardening-upload-timeout');
     // The late answer changes nothing, and the button takes a new upload.
-    await page.waitForTimeout(2500);
+    await settled(page);
     expect(await api.log('/orders/order')).toHaveLength(0);
     await bar.getByText('上传小票', { exact: true }).click();
     await visible(page.getByText('相册', { exact: true })).waitFor();
@@ -149,7 +150,7 @@ describe('the pay button while WeChat has the payment', () => {
 
     await setVisibility(page, 'visible');
     await page.getByText('确认支付').click();
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(await api.log('orders/order')).toHaveLength(1);
 
     await setVisibility(page, 'hidden');

@@ -1,5 +1,6 @@
 // Helpers for the journeys: a phone-sized page with seeded stores, the demo API's
-// request log and scripted replies, a window.open spy and screenshots.
+// request log and scripted replies, a window.open spy, waits on what the page and
+// the demo API are doing (never a fixed sleep) and screenshots.
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -101,17 +102,34 @@ export class DemoClient {
     return (await this.log(pathFilter)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
   }
 
+  /**
+   * Waits until the demo API has answered every request of this client (scripted
+   * delays included, even for a request the page gave up on) and nothing new has
+   * come for `quietMs`.
+   */
+  async settled(options: { quietMs?: number; timeoutMs?: number } = {}): Promise<void> {
+    const timeoutMs = options.timeoutMs ?? 20000;
+    const q = this.q({ quietMs: String(options.quietMs ?? 100), timeoutMs: String(timeoutMs) });
+    const res = await fetch(`${API_URL}__demo/idle${q}`);
+    if (res.status === 503) {
+      const got = (await res.json()) as { inFlight: string[] };
+      throw new Error(
+        `the demo API still answers ${got.inFlight.join(', ')} after ${timeoutMs} ms`,
+      );
+    }
+    if (res.status !== 200) throw new Error(`the demo API's idle signal answered ${res.status}`);
+  }
+
   /** Waits until `count` requests to `path` are logged; returns them. */
   async waitFor(pathFilter: string, count = 1, timeoutMs = 8000): Promise<LoggedRequest[]> {
-    const end = Date.now() + timeoutMs;
-    for (;;) {
-      const got = await this.log(pathFilter);
-      if (got.length >= count) return got;
-      if (Date.now() > end) {
+    let got: LoggedRequest[] = [];
+    await until(async () => {
+      got = await this.log(pathFilter);
+      if (got.length < count) {
         throw new Error(`expected ${count} request(s) to "${pathFilter}", got ${got.length}`);
       }
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    }, timeoutMs);
+    return got;
   }
 }
 
@@ -139,6 +157,166 @@ export type App = {
   opened: () => Promise<string[]>;
   close: () => Promise<void>;
 };
+
+/**
+ * Timers shorter than this count as the app still reacting (a menu's slide, a
+ * settle fallback); longer ones (the shortest toast's 1 s, the consent delay, a
+ * countdown's second, request timeouts) are waited on by the screen or the clock,
+ * so a wait for the page to come to rest never outlasts a toast.
+ */
+const REACTION_TIMER_MS = 1000;
+
+/**
+ * Runs in the page before the app: counts its requests (fetch until the body has
+ * come, XHR until loadend), its short timers and its animation frames, so the
+ * journeys can wait until it has done everything it set out to do. Keeps the
+ * browser's own timer and frame functions for those waits, which Playwright's
+ * clock (installed later) does not reach.
+ */
+const BUSY_SCRIPT = `
+  (function () {
+    var realNow = Date.now.bind(Date);
+    var nativeSetTimeout = window.setTimeout;
+    var nativeClearTimeout = window.clearTimeout;
+    var nativeRaf = window.requestAnimationFrame;
+    var nativeCaf = window.cancelAnimationFrame;
+    var nativeFetch = window.fetch;
+    var nativeSend = XMLHttpRequest.prototype.send;
+    var timers = new Set();
+    var frames = new Set();
+    var requests = 0;
+    var scrolled = false;
+    // A scroll still moving (a smooth scroll, a pager snapping) scrolls between frames.
+    window.addEventListener('scroll', function () { scrolled = true; }, { capture: true, passive: true });
+
+    // Once Playwright's clock has replaced these, the app's timers and frames are
+    // its fakes, and only the clock itself still calls the browser's: not counted.
+    window.setTimeout = function trackedSetTimeout(fn, ms) {
+      var delay = Number(ms) || 0;
+      var untracked = window.setTimeout !== trackedSetTimeout;
+      if (untracked || typeof fn !== 'function' || delay >= ${REACTION_TIMER_MS}) {
+        return nativeSetTimeout.apply(window, arguments);
+      }
+      var args = Array.prototype.slice.call(arguments, 2);
+      var id = nativeSetTimeout.call(window, function () {
+        timers.delete(id);
+        fn.apply(window, args);
+      }, delay);
+      timers.add(id);
+      return id;
+    };
+    window.clearTimeout = function (id) {
+      timers.delete(id);
+      return nativeClearTimeout.call(window, id);
+    };
+    window.requestAnimationFrame = function trackedRaf(cb) {
+      if (window.requestAnimationFrame !== trackedRaf) return nativeRaf.call(window, cb);
+      var id = nativeRaf.call(window, function (t) {
+        frames.delete(id);
+        cb(t);
+      });
+      frames.add(id);
+      return id;
+    };
+    window.cancelAnimationFrame = function (id) {
+      frames.delete(id);
+      return nativeCaf.call(window, id);
+    };
+    window.fetch = function () {
+      requests += 1;
+      var ended = false;
+      function end() {
+        if (!ended) {
+          ended = true;
+          requests -= 1;
+        }
+      }
+      var got = nativeFetch.apply(window, arguments);
+      got.then(function (res) { return res.clone().arrayBuffer(); }).then(end, end);
+      return got;
+    };
+    XMLHttpRequest.prototype.send = function () {
+      requests += 1;
+      var ended = false;
+      function end() {
+        if (!ended) {
+          ended = true;
+          requests -= 1;
+        }
+      }
+      this.addEventListener('loadend', end);
+      try {
+        return nativeSend.apply(this, arguments);
+      } catch (e) {
+        end();
+        throw e;
+      }
+    };
+
+    function animations() {
+      if (!document.getAnimations) return 0;
+      var all = document.getAnimations();
+      var n = 0;
+      for (var i = 0; i < all.length; i++) {
+        var a = all[i];
+        if (a.playState === 'running' && a.effect && a.effect.getComputedTiming().endTime !== Infinity) n++;
+      }
+      return n;
+    }
+    function loadingPictures() {
+      var n = 0;
+      for (var i = 0; i < document.images.length; i++) {
+        var img = document.images[i];
+        if (!img.complete && img.loading !== 'lazy') n++;
+      }
+      return n;
+    }
+    function busy(o) {
+      var what = [];
+      if (o.requests && requests > 0) what.push(requests + ' request(s)');
+      if (o.requests && loadingPictures() > 0) what.push(loadingPictures() + ' picture(s) loading');
+      if (timers.size > 0) what.push(timers.size + ' short timer(s)');
+      if (frames.size > 0) what.push(frames.size + ' animation frame(s) asked');
+      if (animations() > 0) what.push(animations() + ' CSS animation(s)');
+      if (scrolled) what.push('scrolling');
+      scrolled = false;
+      return what;
+    }
+    function frame() {
+      return new Promise(function (resolve) { nativeRaf.call(window, function () { resolve(); }); });
+    }
+    // A task behind those queued now (React's scheduler runs its work in such tasks).
+    function task() {
+      return new Promise(function (resolve) {
+        var channel = new MessageChannel();
+        channel.port1.onmessage = function () { resolve(); };
+        channel.port2.postMessage(0);
+      });
+    }
+    window.__e2eBusy = {
+      frame: frame,
+      // Resolves (true when it had to wait) once two frames in a row found nothing pending.
+      idle: function (o) {
+        var end = realNow() + o.timeoutMs;
+        var calm = 0;
+        var waited = false;
+        return new Promise(function (resolve, reject) {
+          function look() {
+            frame().then(task).then(function () {
+              var what = busy(o);
+              calm = what.length === 0 ? calm + 1 : 0;
+              if (what.length > 0) waited = true;
+              if (calm >= 2) return resolve(waited);
+              if (realNow() > end) return reject(new Error('the page is still busy: ' + what.join(', ')));
+              look();
+            });
+          }
+          look();
+        });
+      },
+    };
+  })();
+`;
 
 // Jest gives each test file fresh modules in a reused worker process, so a
 // counter alone would repeat ids across files: add a random part.
@@ -180,7 +358,9 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
       window.open = function (url) { opened.push(String(url)); return null; };
     })();
   `);
+  await context.addInitScript(BUSY_SCRIPT);
   const page = await context.newPage();
+  clientOf.set(page, api);
   if (options.beforeLoad) await options.beforeLoad(page);
   await page.goto(WEB_URL + (options.hash ?? ''));
   return {
@@ -190,6 +370,86 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     close: () => context.close(),
     opened: () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
   };
+}
+
+/** The demo API's view of each page opened here. */
+const clientOf = new WeakMap<Page, DemoClient>();
+
+type IdleOptions = {
+  /** Also wait for the page's requests and pictures (false: only timers, frames, animations). */
+  requests?: boolean;
+  timeoutMs?: number;
+};
+
+type BusyWindow = {
+  __e2eBusy: { idle: (o: Required<IdleOptions>) => Promise<boolean>; frame: () => Promise<void> };
+};
+
+/**
+ * Waits until the page has done what it set out to do: nothing pending in two
+ * frames running, namely no request or picture on its way (unless `requests` is
+ * false), no short timer, no animation frame asked for, no CSS animation running,
+ * no scrolling.
+ * Gives whether it found anything to wait for.
+ */
+export function idle(page: Page, options: IdleOptions = {}): Promise<boolean> {
+  const o = { requests: options.requests ?? true, timeoutMs: options.timeoutMs ?? 20000 };
+  return page.evaluate((opts) => (window as unknown as BusyWindow).__e2eBusy.idle(opts), o);
+}
+
+/**
+ * Waits until the page has handled its input and drawn the outcome (short timers,
+ * animation frames, animations), leaving alone requests held up on purpose: for
+ * asserting what a tap did while a slow reply is still on its way.
+ */
+export function drawn(page: Page): Promise<boolean> {
+  return idle(page, { requests: false });
+}
+
+/** Waits for the browser's next animation frame (the pace of a finger's moves). */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as BusyWindow).__e2eBusy.frame());
+}
+
+/**
+ * Waits until the app has certainly finished reacting: the page is idle and the
+ * demo API has answered everything this page sent and has had nothing new for a
+ * moment. The wait before asserting that something did not happen (no request,
+ * no page, no toast) and before a screenshot.
+ */
+export async function settled(page: Page): Promise<void> {
+  const api = clientOf.get(page);
+  if (!api) throw new Error('settled() needs a page opened with openApp');
+  for (let round = 0; round < 20; round++) {
+    await idle(page);
+    await api.settled();
+    // Quiet at once after the server was: nothing more is coming.
+    if (!(await idle(page))) return;
+  }
+  throw new Error('the page and the demo API keep each other busy');
+}
+
+/** Retries `check` until it passes (or fails with its last error). */
+export async function until(check: () => Promise<void> | void, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Retries `read` until its value equals `expected` (or fails with the last value). */
+export function eventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  timeoutMs = 8000,
+): Promise<void> {
+  return until(async () => expect(await read()).toEqual(expected), timeoutMs);
 }
 
 const SHOTS = path.join(__dirname, 'screenshots');

@@ -5,10 +5,13 @@ import type { Page } from 'playwright-core';
 
 import {
   closeBrowser,
+  drawn,
   expectInViewport,
   openApp,
   pref,
   screenshot,
+  settled,
+  until,
   wheelBy,
   wheelTo,
   type App,
@@ -42,7 +45,7 @@ async function homeReady(app: App) {
 /** Wheels the home list by `dy` and gives back how far it has scrolled and the top bar's opacity. */
 async function topBarAfter(page: Page, dy: number): Promise<{ y: number; opacity: number }> {
   if (dy !== 0) await wheelBy(page, dy);
-  await page.waitForTimeout(250);
+  await drawn(page);
   return page.evaluate(() => {
     const list = document.querySelector('[data-testid="home-list"]') as HTMLElement;
     const bar = document.querySelector('[data-testid="home-top-bar"]') as HTMLElement;
@@ -95,7 +98,7 @@ describe('start-up', () => {
   it('stores the city, the coordinates as "null", the service texts and the search hint', async () => {
     app = await openApp();
     await homeReady(app);
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await pref(app.page, 'lat')).toBe('null');
     expect(await pref(app.page, 'long')).toBe('null');
     expect(await pref(app.page, 'cityID')).toBe('310100');
@@ -135,10 +138,10 @@ describe('guest and member layouts', () => {
     expect(await app.page.getByTestId('home-vip-card').count()).toBe(0);
     expect(await app.page.getByText('星禾私人客服').count()).toBe(0);
     await wheelTo(app.page, app.page.getByTestId('shop-card-101'));
-    await app.page.waitForTimeout(800);
+    await settled(app.page);
     await wheelTo(app.page, app.page.getByText('加入星禾CLUB'));
     await wheelBy(app.page, -1000);
-    await app.page.waitForTimeout(800);
+    await settled(app.page);
     await screenshot(app.page, 'home-guest');
   });
 
@@ -155,7 +158,7 @@ describe('guest and member layouts', () => {
     expect(await app.page.getByTestId('home-login').count()).toBe(0);
     const [req] = await app.api.log('index');
     expect(req.headers.authorization).toBe('Bearer demo-token-rank1');
-    await app.page.waitForTimeout(1500);
+    await settled(app.page);
     await screenshot(app.page, 'home-member');
   });
 
@@ -172,7 +175,7 @@ describe('guest and member layouts', () => {
     });
     await app.api.waitFor('index', 2);
     await app.page.getByText('加入星禾CLUB').waitFor();
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     expect(await app.page.getByTestId('home-vip-card').count()).toBe(0);
     expect(await app.page.getByText('星禾私人客服').count()).toBe(0);
   });
@@ -245,9 +248,15 @@ describe('consent dialog', () => {
     [true, 1],
     [false, 0],
   ])('with "showServerDilog" %p the dialog shows %p time(s)', async (flag, count) => {
-    app = await openApp({ prefs: { showServerDilog: flag } });
+    app = await openApp({
+      prefs: { showServerDilog: flag },
+      beforeLoad: (p) => p.clock.install(),
+    });
     await app.api.waitFor('recommends');
-    await app.page.waitForTimeout(1600);
+    await settled(app.page);
+    // Well past the consent delay.
+    await app.page.clock.runFor(1600);
+    await settled(app.page);
     expect(await app.page.getByTestId('service-log').count()).toBe(count);
   });
 });
@@ -261,7 +270,7 @@ describe('taps', () => {
     await homeReady(app);
     await app.page.getByTestId('shop-card-101').click();
     await app.page.getByTestId('login-page').waitFor();
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     expect(await app.api.log('shops/detail')).toHaveLength(0);
   });
 
@@ -279,12 +288,12 @@ describe('taps', () => {
     await homeReady(app);
     await app.page.getByTestId('home-tab-1').click();
     await app.api.waitFor('recommends', 3);
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     const bodies = await app.api.bodies('recommends');
     expect(bodies.map((b) => b.isRecommend)).toEqual([true, false, false]);
     await app.page.getByTestId('home-tab-1').click();
     await app.api.waitFor('recommends', 4);
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     expect((await app.api.bodies('recommends')).map((b) => b.isRecommend)).toEqual([
       true,
       false,
@@ -352,7 +361,6 @@ describe('taps', () => {
     await screenshot(app.page, 'home-member-scrolled');
     await expectInViewport(app.page, app.page.getByTestId('home-back-top'));
     await app.page.getByTestId('home-back-top').click();
-    await app.page.waitForTimeout(1000);
-    expect(await topBarAfter(app.page, 0)).toEqual({ y: 0, opacity: 0 });
+    await until(async () => expect(await topBarAfter(app.page, 0)).toEqual({ y: 0, opacity: 0 }));
   });
 });

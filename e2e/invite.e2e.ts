@@ -11,6 +11,8 @@ import {
   expectInViewport,
   openMine,
   screenshot,
+  settled,
+  until,
   visible,
   wheelTo,
   type App,
@@ -57,11 +59,10 @@ const listData = (over: Record<string, unknown> = {}) => ({
 
 /** Waits until `count` image shares are recorded (a capture takes a moment). */
 async function sharesCount(page: Page, count: number, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  while ((await shares(page, 'shareImage')).length < count) {
-    if (Date.now() > end) throw new Error(`expected ${count} image share(s)`);
-    await page.waitForTimeout(200);
-  }
+  await until(async () => {
+    const got = (await shares(page, 'shareImage')).length;
+    if (got < count) throw new Error(`expected ${count} image share(s), got ${got}`);
+  }, timeoutMs);
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
@@ -251,7 +252,7 @@ describe('friend invitation', () => {
     expect(await more.getByTestId('count-second').count()).toBe(0);
     // The reply that comes later does not reach the list already opened.
     await app.api.waitFor('invite/list');
-    await app.page.waitForTimeout(4500);
+    await settled(app.page);
     expect(await more.getByTestId('invite-summary').innerText()).toBe('您已累计邀请0个好友');
     expect(await more.getByTestId('friend-row-0').count()).toBe(0);
     // The page below has the reply now.
@@ -310,7 +311,7 @@ describe('friend invitation', () => {
     await app.page.getByText('139****0002').waitFor();
     await app.page.getByText('分享给好友').click();
     await app.page.getByText('分享到朋友圈').click();
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await shares(app.page, 'shareWebPage')).toEqual([]);
   });
 

@@ -9,8 +9,11 @@ import {
   expectInViewport,
   openApp,
   screenshot,
+  settled,
+  until,
   visible,
   type App,
+  type LoggedRequest,
   type OpenOptions,
 } from './harness';
 
@@ -42,7 +45,7 @@ describe('SMS code', () => {
     await typeIn(app.page, 'login-phone', '1391234567');
     await codeButton(app.page).click();
     await app.page.getByText('请输入正确的手机号').waitFor();
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await app.api.log('smsCode')).toHaveLength(0);
     expect(await codeButton(app.page).textContent()).toBe('获取验证码');
   });
@@ -67,7 +70,7 @@ describe('SMS code', () => {
     await page.getByText('58重新获取').waitFor();
     // A second tap while counting sends nothing.
     await codeButton(page).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await app.api.log('smsCode')).toHaveLength(1);
     await page.clock.runFor(57000);
     await page.getByText('1重新获取').waitFor();
@@ -113,7 +116,7 @@ describe('SMS code', () => {
     if (typed) await typeIn(app.page, 'login-code', typed);
     await codeButton(app.page).click();
     await app.api.waitFor('smsCode');
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     await app.page.getByTestId('login-button').click();
     const [req] = await app.api.waitFor('login');
     expect(JSON.parse(req.body)).toMatchObject({ mobile: PHONE, code: sent });
@@ -156,16 +159,12 @@ describe('login', () => {
     expect(issued.refreshToken).not.toBe(token);
     // Nothing of the login lands in the plain preference store.
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-    const end = Date.now() + 8000;
-    for (;;) {
-      const later = (await app.api.log()).filter((r) => r.at >= before && r.path !== 'login');
-      if (later.length > 0) {
-        expect(later[0].headers.authorization).toBe(`Bearer ${token}`);
-        break;
-      }
-      if (Date.now() > end) throw new Error('no request after the login');
-      await page.waitForTimeout(100);
-    }
+    let later: LoggedRequest[] = [];
+    await until(async () => {
+      later = (await app.api.log()).filter((r) => r.at >= before && r.path !== 'login');
+      if (later.length === 0) throw new Error('no request after the login');
+    });
+    expect(later[0].headers.authorization).toBe(`Bearer ${token}`);
   });
 
   it('shows the server\'s "msg" for a wrong code and stores nothing', async () => {
@@ -185,7 +184,7 @@ describe('login', () => {
     await typeIn(app.page, 'login-code', '123456');
     await app.page.getByTestId('login-button').click();
     await app.api.waitFor('login');
-    await app.page.waitForTimeout(400);
+    await settled(app.page);
     expect(await app.page.getByText('账号已冻结').count()).toBe(0);
     expect(await app.page.evaluate(() => sessionStorage.getItem('token'))).toBeNull();
     expect(await app.page.getByTestId('login-page').count()).toBe(1);
@@ -219,7 +218,7 @@ describe('links and the service line', () => {
     });
     await app.page.getByText('400-820-8820').waitFor();
     await app.page.getByText('如收不到验证码').click();
-    await waitUntil(async () => (await app.opened()).length > 0);
+    await until(async () => expect((await app.opened()).length).toBeGreaterThan(0));
     expect(await app.opened()).toEqual(['tel:400-820-8820']);
   });
 
@@ -227,24 +226,15 @@ describe('links and the service line', () => {
     app = await openApp({ hash: '#dev', scripts: [{ path: 'settings', data: {} }] });
     await app.page.getByText('开发检查页').waitFor();
     await app.api.waitFor('settings');
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     await app.page.evaluate(() => localStorage.removeItem('customerServicePhone'));
     await app.page.getByText('登录页', { exact: true }).click();
     await app.page.getByTestId('login-page').waitFor();
     await app.page.getByText('如收不到验证码').click();
-    await app.page.waitForTimeout(400);
+    await settled(app.page);
     expect(await app.opened()).toEqual([]);
   });
 });
-
-/** Polls `check` every 100 ms until it holds (8 s at most). */
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 describe('a refusal that arrives late', () => {
   let app: App;
@@ -263,7 +253,7 @@ describe('a refusal that arrives late', () => {
 
   /** After the late reply: the page under test stays on top, with no login page anywhere. */
   async function expectNoLogin(page: Page, topId: string): Promise<void> {
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.getByTestId('login-page').count()).toBe(0);
     await expectInViewport(page, visible(page.getByTestId(topId)));
   }

@@ -9,6 +9,7 @@ import {
   openApp,
   openMine,
   screenshot,
+  settled,
   visible,
   wheelTo,
   type App,
@@ -54,7 +55,7 @@ describe('member centre', () => {
     const before = (await app.api.log()).length;
     await page.getByTestId('home-vip-card').click();
     await visible(page.getByTestId('mine-name')).getByText('林小禾').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const after = (await app.api.log()).slice(before).map((r) => r.path);
     expect(after.sort()).toEqual(['me/', 'withdrawals/getCondition']);
     for (const body of [
@@ -139,7 +140,7 @@ describe('member centre', () => {
     await page.getByTestId(pageID).waitFor();
     // Back from either page: nothing is asked again.
     await visible(page.getByLabel('返回')).last().click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await app.api.log('me/')).toHaveLength(1);
     expect(await app.api.log('withdrawals/getCondition')).toHaveLength(1);
   });
@@ -148,7 +149,7 @@ describe('member centre', () => {
     app = await openMine('demo-token-rank2');
     await visible(app.page.getByTestId('mine-name')).waitFor();
     await app.api.waitFor('withdrawals/getCondition');
-    await app.page.waitForTimeout(200);
+    await settled(app.page);
     await app.page.getByTestId('mine-menu').getByText('我要提现', { exact: true }).click();
     await app.page.getByTestId('my-bank-card-page').waitFor();
   });
@@ -176,7 +177,7 @@ describe('member centre', () => {
       app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }),
     );
     await app.page.getByTestId('mine-menu').getByText('联系客服', { exact: true }).click();
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     expect(await app.opened()).toEqual([]);
   });
 
@@ -262,8 +263,8 @@ describe('pictures that say nothing', () => {
     for (const [name, open, shown] of visits) {
       await open();
       await visible(page.getByTestId(shown)).first().waitFor();
-      // Pictures load after their page: give the last ones a moment.
-      await page.waitForTimeout(300);
+      // Pictures load after their page: wait until the last ones have come.
+      await settled(page);
       expect([name, await pictureFaults(page)]).toEqual([name, []]);
       await back();
       await visible(page.getByTestId('mine-page')).waitFor();
@@ -273,7 +274,7 @@ describe('pictures that say nothing', () => {
   it('carry no name on the home screen', async () => {
     app = await openApp({ token: 'demo-token-rank4' });
     await app.page.getByTestId('home-vip-card').waitFor();
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     expect(await pictureFaults(app.page)).toEqual([]);
   });
 });
@@ -335,7 +336,7 @@ describe('rank ladder', () => {
     await visible(page.getByTestId('mine-benefits-head')).click();
     await page.getByTestId('rank-sentence').waitFor();
     await page.getByText('黑金会员权益').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'ladder');
     const top = page.getByTestId('rank-level').last();
     await wheelTo(page, top);
@@ -412,7 +413,7 @@ describe('order list', () => {
     app = await openMine('demo-token-rank4');
     await visible(app.page.getByTestId('mine-orders')).click();
     await app.page.getByTestId('order-3').waitFor();
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     await screenshot(app.page, 'orders');
   });
 });
@@ -458,7 +459,7 @@ describe('one tap, one page', () => {
         : page.getByTestId(control);
     await doubleTap(page, target);
     await visible(page.getByTestId(pageId)).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.getByTestId(pageId).count()).toBe(1);
     // Back once: the member centre is on top again.
     await visible(page.getByLabel('返回')).last().click();
@@ -485,7 +486,7 @@ describe('one tap, one page', () => {
       (n) => document.querySelectorAll('[data-testid="my-bank-card-page"]').length < n,
       open,
     );
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.getByTestId('my-bank-card-page').count()).toBe(0);
     expect(await page.getByText('立即提现').count()).toBe(0);
     await expectInViewport(page, visible(page.getByTestId('mine-name')));

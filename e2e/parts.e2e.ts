@@ -5,7 +5,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, expectInViewport, openApp, screenshot, wheelTo, type App } from './harness';
+import {
+  closeBrowser,
+  drawn,
+  expectInViewport,
+  nextFrame,
+  openApp,
+  screenshot,
+  settled,
+  wheelTo,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -36,7 +46,7 @@ async function wheelAcross(page: Page, target: Locator, dx: number): Promise<voi
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(dx, 0);
-  await page.waitForTimeout(100);
+  await drawn(page);
 }
 
 /** Drags horizontally across an element, as a finger would. */
@@ -49,7 +59,7 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) {
     await page.mouse.move(x0 + (dx * i) / 12, y);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await page.mouse.up();
 }
@@ -71,7 +81,7 @@ describe('parts gallery', () => {
     expect(await shop.getByTestId('swiper-play').count()).toBe(1);
     expect(await shop.getByText('返10%积分').count()).toBe(1);
     expect(await shop.getByTestId('swiper-media-count').innerText()).toBe('5');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'parts-gallery-top');
     await shot(shop, 'parts-swiper-shop');
 
@@ -114,7 +124,7 @@ describe('parts gallery', () => {
     // Where the badge would be, at the foot's right end.
     const box = (await activity.getByTestId('swiper-mask').boundingBox())!;
     await app.page.mouse.click(box.x + box.width - 30, box.y + 12);
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await logLines(app.page)).toEqual([]);
   });
 
@@ -159,7 +169,7 @@ describe('parts gallery', () => {
 
     // Tapping the selected tab reports nothing.
     await host.getByTestId('tab-0').click();
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await logLines(page)).toEqual([]);
 
     // The bar scrolls to the last tab; its page comes in; one report.
@@ -168,14 +178,14 @@ describe('parts gallery', () => {
     await host.getByTestId('tab-5').click();
     await page.getByText('标签：5').waitFor();
     await host.getByText('丽人美发 · 第 1 家').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await logLines(page)).toEqual(['标签：5']);
     expect(await bar.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     await shot(host, 'parts-tabs-six-last');
 
     // Another tap on it: still one report.
     await host.getByTestId('tab-5').click();
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await logLines(page)).toEqual(['标签：5']);
 
     // Back to the first tab: the bar scrolls back into view of it.
@@ -183,7 +193,7 @@ describe('parts gallery', () => {
     await expectInViewport(page, host.getByTestId('tab-1'));
     await host.getByTestId('tab-1').click();
     await page.getByText('标签：1').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await logLines(page)).toEqual(['标签：5', '标签：1']);
   });
 
@@ -204,7 +214,7 @@ describe('parts gallery', () => {
     expect(await host.getByText('已结束 · 第 1 家').count()).toBe(1);
     await swipe(page, host.getByText('进行中 · 第 2 家'), -220);
     await page.getByText('三标签：1').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await logLines(page)).toEqual(['三标签：1']);
     const selected = await host.getByTestId('tab-1').getAttribute('aria-selected');
     expect(selected).toBe('true');

@@ -2,7 +2,16 @@
 // (the web stand-in), the success page and its way back; the refusals on the way.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, receiptJpeg, screenshot, wheelTo, type App } from './harness';
+import {
+  closeBrowser,
+  drawn,
+  openApp,
+  receiptJpeg,
+  screenshot,
+  settled,
+  wheelTo,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -139,7 +148,7 @@ describe('bill payment', () => {
     for (const gone of ['支付订单', '确认买单']) {
       await expect(page.getByText(gone).count()).resolves.toBe(0);
     }
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await api.log('shops/detail')).toHaveLength(1);
   });
 
@@ -152,7 +161,7 @@ describe('bill payment', () => {
     await page.getByTestId('wechat-pay-sheet').waitFor();
     await screenshot(page, 'pay-wechat-sheet');
     await page.getByText('取消支付').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(page.getByText('订单详情').count()).resolves.toBe(0);
     await page.getByText('支付订单').waitFor();
 
@@ -205,7 +214,7 @@ describe('bill payment', () => {
     await toConfirmation(app, '80', true);
     await page.getByText('确认支付').click();
     await api.waitFor('orders/order');
-    await page.waitForTimeout(600);
+    await settled(page);
     await expect(page.getByText('下单失败').count()).resolves.toBe(0);
     await expect(page.getByText('网络异常').count()).resolves.toBe(0);
     expect(await wechatCalls(page, 'pay')).toHaveLength(0);
@@ -248,7 +257,7 @@ describe('bill payment', () => {
       document.querySelector('[data-wechat-sheet]')?.setAttribute('style', 'display:none');
     });
     await button.click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await api.log('orders/order')).toHaveLength(1);
     expect(await wechatCalls(page, 'pay')).toHaveLength(1);
   });
@@ -266,7 +275,7 @@ describe('bill payment', () => {
     await page.getByLabel('返回').last().click();
     await page.getByText('确认买单').waitFor();
     await respond(page, 0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.getByText('订单详情').count()).resolves.toBe(0);
   });
 
@@ -283,7 +292,8 @@ describe('bill payment', () => {
     await page.getByText('确认买单').waitFor();
     await page.getByTestId('pay-points-switch').click();
     await page.getByText('确认买单').click();
-    await page.waitForTimeout(300);
+    // The pre-order is still on its way: only the taps have been handled.
+    await drawn(page);
     await expect(page.getByText('支付订单').count()).resolves.toBe(0);
     await page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
     await page.getByTestId('pay-amount').fill('80');

@@ -8,25 +8,18 @@ import { API_URL } from './env';
 import {
   chooseReceiptFromAlbum,
   closeBrowser,
+  drawn,
+  eventually,
   openMine,
   screenshot,
+  settled,
+  until,
   visible,
   wheelTo,
   type App,
 } from './harness';
 
 afterAll(closeBrowser);
-
-/** Waits until `read` gives `want` (a wheel settles, a row redraws); fails with the last value. */
-async function until<T>(read: () => Promise<T>, want: T, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let got = await read();
-  while (got !== want && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    got = await read();
-  }
-  expect(got).toBe(want);
-}
 
 let mobiles = 0;
 /** Signs a new member in on the demo API; gives its token. */
@@ -96,7 +89,7 @@ describe('profile settings', () => {
     await row(page, '性别').click();
     await visible(page.getByTestId('sheet-barrier')).click({ position: { x: 20, y: 20 } });
     await page.getByTestId('sheet-alert').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await api.log('me/setInfo')).toHaveLength(0);
   });
 
@@ -107,7 +100,7 @@ describe('profile settings', () => {
     await row(page, '性别').click();
     await visible(page.getByText('男', { exact: true })).click();
     await page.getByText('暂不能修改').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await api.log('me/info')).toHaveLength(1);
     await row(page, '性别').getByText('保密', { exact: true }).waitFor();
   });
@@ -157,12 +150,12 @@ describe('birthday', () => {
     expect(await shown(page, 'day')).toBe('01');
     await screenshot(page, 'profile-birthday-sheet');
     await press(page, 'year', -(latest - 1990));
-    await until(() => shown(page, 'year'), '1990');
+    await eventually(() => shown(page, 'year'), '1990');
     // The rows take no pointer of their own: the tap lands on the wheel under them.
     await page.getByTestId('wheel-month-03').click({ force: true });
-    await until(() => shown(page, 'month'), '03');
+    await eventually(() => shown(page, 'month'), '03');
     await drag(page, 'day', -4);
-    await until(() => shown(page, 'day'), '05');
+    await eventually(() => shown(page, 'day'), '05');
     await visible(page.getByText('确定', { exact: true })).click();
     const [set] = await api.waitFor('me/setInfo');
     expect(ownFields(JSON.parse(set.body) as Record<string, unknown>)).toEqual({
@@ -179,18 +172,18 @@ describe('birthday', () => {
     await page.getByTestId('birthday-sheet').waitFor();
     const latest = (await page.evaluate(() => new Date().getFullYear())) - 10;
     await roll(page, 'year', -(latest - 2000));
-    await until(() => shown(page, 'year'), '2000');
+    await eventually(() => shown(page, 'year'), '2000');
     await roll(page, 'day', 30);
-    await until(() => shown(page, 'day'), '31');
+    await eventually(() => shown(page, 'day'), '31');
     await roll(page, 'month', 1);
-    await until(() => shown(page, 'day'), '29');
+    await eventually(() => shown(page, 'day'), '29');
     expect(await page.getByTestId('wheel-day-30').count()).toBe(0);
     await roll(page, 'year', 1);
-    await until(() => shown(page, 'day'), '28');
+    await eventually(() => shown(page, 'day'), '28');
     await roll(page, 'year', -1);
-    await until(() => shown(page, 'year'), '2000');
+    await eventually(() => shown(page, 'year'), '2000');
     await roll(page, 'day', 1);
-    await until(() => shown(page, 'day'), '29');
+    await eventually(() => shown(page, 'day'), '29');
     await visible(page.getByText('确定', { exact: true })).click();
     const [set] = await api.waitFor('me/setInfo');
     expect(ownFields(JSON.parse(set.body) as Record<string, unknown>)).toEqual({
@@ -204,7 +197,7 @@ describe('birthday', () => {
     await row(page, '生日').click();
     await visible(page.getByText('取消', { exact: true })).click();
     await page.getByTestId('birthday-sheet').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await api.log('me/setInfo')).toHaveLength(0);
   });
 });
@@ -240,7 +233,7 @@ describe('avatar', () => {
     await api.script({ path, code: 500, msg: null, times: 1 });
     await pickPicture(page);
     await page.getByText(notice).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await api.log('me/setInfo')).toHaveLength(changes);
     expect(await api.log('me/info')).toHaveLength(1);
   });
@@ -309,7 +302,8 @@ describe('avatar beside the other rows', () => {
     const { answered } = await startSlowUpload(app);
     await page.getByTestId('sheet-alert').waitFor({ state: 'detached' });
     await visible(page.getByTestId('settings-avatar')).click();
-    await page.waitForTimeout(300);
+    // The upload is still on its way: only the tap has been handled.
+    await drawn(page);
     expect(await page.getByTestId('sheet-alert').count()).toBe(0);
     await answered;
     await api.waitFor('me/setInfo');
@@ -362,7 +356,7 @@ describe('nickname editor', () => {
     await page.getByTestId('modify-info-page').waitFor({ state: 'detached' });
     await api.waitFor('me/info', 2);
     // Blanks take no room on screen: read the row's text.
-    await until(() => page.getByTestId('settings-昵称-value').textContent(), '  ');
+    await eventually(() => page.getByTestId('settings-昵称-value').textContent(), '  ');
   });
 
   it('counts a family emoji as one character and never cuts one in half', async () => {
@@ -401,7 +395,7 @@ describe('nickname editor', () => {
     await api.script({ path: 'me/setInfo', code: 1, msg: '昵称已被占用', times: 1 });
     await visible(page.getByText('完成', { exact: true })).click();
     await page.getByText('昵称已被占用').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await field.inputValue()).toBe('一二三四五六七八九十abcdef');
     await page.getByTestId('modify-info-page').waitFor();
   });
@@ -424,7 +418,7 @@ describe('about page', () => {
     await screenshot(page, 'profile-about');
     // The hotline dials nothing.
     await visible(page.getByText('400-820-8820')).click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await opened()).toEqual([]);
     await visible(page.getByText('《隐私政策》')).click();
     await page.getByTestId('web-view-page').waitFor();
@@ -454,13 +448,11 @@ describe('logout', () => {
     expect(await visible(page.getByLabel('返回')).count()).toBe(0);
     expect(await stored(page, 'token')).toBeNull();
     expect(await stored(page, 'refreshToken')).toBeNull();
-    const end = Date.now() + 8000;
     let later: Awaited<ReturnType<typeof api.log>> = [];
-    while (later.length === 0 && Date.now() < end) {
+    await until(async () => {
       later = (await api.log()).filter((r) => r.at >= before && r.path !== '/logout');
-      await page.waitForTimeout(100);
-    }
-    expect(later.length).toBeGreaterThan(0);
+      expect(later.length).toBeGreaterThan(0);
+    });
     for (const r of later) expect(r.headers.authorization).toBe('Bearer null');
     // The server no longer knows the old token.
     const res = await fetch(`${API_URL}me/info`, {
@@ -483,7 +475,7 @@ describe('logout', () => {
     await visible(page.getByTestId('settings-logout')).click();
     await api.waitFor('/logout');
     if (toast) await page.getByText(toast).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await stored(page, 'token')).toBe(token);
     await visible(page.getByTestId('settings-page')).waitFor();
     // Still signed in: the profile loads with the same token.

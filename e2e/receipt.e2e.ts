@@ -6,8 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import {
   chooseReceiptFromAlbum,
   closeBrowser,
+  drawn,
   openApp,
   screenshot,
+  settled,
   visible,
   wheelTo,
   type App,
@@ -68,21 +70,21 @@ describe('the receipt button under repeated taps', () => {
     // Two taps that both land on the button, before the sheet has drawn.
     await doubleTap(opened.button());
     await visible(page.getByText('相册', { exact: true })).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await sheets(page)).toBe(1);
     await chooseReceiptFromAlbum(page);
     // While the upload runs: two more taps open no sheet.
     await api.waitFor('upload/file');
     await doubleTap(opened.button());
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await sheets(page)).toBe(0);
     // While the order runs: no sheet either.
     await api.waitFor('/orders/order');
     await opened.button().click();
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await sheets(page)).toBe(0);
     await visible(page.getByText('上传成功', { exact: true })).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await api.log('upload/file')).toHaveLength(1);
     expect(await api.log('/orders/order')).toHaveLength(1);
     expect(await visible(page.getByText('上传凭证')).count()).toBe(1);

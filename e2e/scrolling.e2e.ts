@@ -12,6 +12,7 @@ import {
   openApp,
   openMine,
   screenshot,
+  settled,
   touchDrag,
   visible,
   wheelTo,
@@ -219,7 +220,7 @@ async function openShop(app: App, id: string): Promise<Locator> {
   await app.api.waitFor('shops/detail');
   const scroller = visible(app.page.getByTestId('shop-scroll'));
   await scroller.getByTestId('shop-swiper').waitFor();
-  await app.page.waitForTimeout(300);
+  await settled(app.page);
   return scroller;
 }
 

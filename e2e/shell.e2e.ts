@@ -1,6 +1,6 @@
 // The shell against the demo API: request bodies and headers, the failure
 // toast, the login route on refusals, and pages opened over dialogs.
-import { closeBrowser, openApp, pref, screenshot, type App } from './harness';
+import { closeBrowser, openApp, pref, screenshot, settled, type App } from './harness';
 
 afterAll(closeBrowser);
 
@@ -18,7 +18,7 @@ describe('request layer', () => {
     // The home screen keeps the number for the service bars, from one start-up request.
     await app.page.getByText('加入星禾CLUB').waitFor();
     await app.api.waitFor('recommends');
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await pref(app.page, 'customerServicePhone')).toBe('400-820-8820');
     expect(await app.api.log('settings')).toHaveLength(1);
   });
@@ -36,7 +36,7 @@ describe('request layer', () => {
   ])('%s shows "网络异常" and changes nothing', async (_name, failure) => {
     app = await openApp({ scripts: [{ path: 'settings', times: 1, ...failure }] });
     await app.page.getByText('网络异常').first().waitFor();
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await pref(app.page, 'customerServicePhone')).toBeNull();
     expect(await pref(app.page, 'aboutUs')).toBeNull();
   });
@@ -57,7 +57,7 @@ describe('request layer', () => {
     await app.page.getByText('并发请求三次').click();
     await app.api.waitFor('me/', 3);
     await app.page.getByTestId('login-page').waitFor();
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     expect(await app.page.getByTestId('login-page').count()).toBe(1);
     expect(await app.page.getByText('开发检查页').count()).toBe(0);
     expect(await app.page.getByLabel('返回').count()).toBe(0);

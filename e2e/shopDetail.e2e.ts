@@ -6,8 +6,10 @@ import type { Page } from 'playwright-core';
 import {
   chooseReceiptFromAlbum,
   closeBrowser,
+  drawn,
   openApp,
   screenshot,
+  settled,
   visible,
   wheelTo,
   type App,
@@ -50,7 +52,7 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 40 - i * 30, y);
   await page.mouse.up();
-  await page.waitForTimeout(350);
+  await drawn(page);
 }
 
 describe('shop pages', () => {
@@ -72,7 +74,7 @@ describe('shop pages', () => {
       await barButton(page).getByText('买单', { exact: true }).waitFor();
       expect(await detailIds(app)).toEqual([id]);
       await visible(page.getByText(label, { exact: true })).waitFor();
-      await page.waitForTimeout(1200);
+      await settled(page);
       await screenshot(page, shot);
       expect(await app.api.bodies('shops/detail')).toHaveLength(1);
     },
@@ -112,15 +114,15 @@ describe('shop pages', () => {
     await wheelTo(app.page, app.page.getByTestId('shop-card-101').first());
     await app.page.getByTestId('shop-card-101').first().click();
     await app.api.waitFor('shops/detail');
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     const button = barButton(app.page);
     expect((await button.innerText()).trim()).toBe('');
     await button.click();
-    await app.page.waitForTimeout(400);
+    await settled(app.page);
     expect(await app.api.log('orders/preOrder')).toHaveLength(0);
     expect(await visible(app.page.getByTestId('sheet-alert')).count()).toBe(0);
     await visible(app.page.getByTestId('shop-header')).click({ position: { x: 60, y: 60 } });
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     expect(await visible(app.page.getByTestId('image-pager')).count()).toBe(0);
     expect(await visible(app.page.getByTestId('swiper-media-count')).count()).toBe(0);
     // The back arrow still leads home.
@@ -148,7 +150,7 @@ describe('receipt upload from a shop page', () => {
     await visible(page.getByText('上传成功')).waitFor();
     await visible(page.getByText('星禾私人客服稍后将会发放积分')).waitFor();
     await visible(page.getByText('上传凭证')).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'receipt-success');
     // Back on the shop page, its receipt button shows the uploaded picture.
     await visible(page.getByLabel('返回')).click();
@@ -167,7 +169,7 @@ describe('receipt upload from a shop page', () => {
     await visible(page.getByText('上传失败')).waitFor();
     await visible(page.getByText(/您未成功上传小票/)).waitFor();
     expect(await visible(page.getByText('小票不清晰')).count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'receipt-failure');
     // The shop page below keeps its receipt button's picture after a refusal.
     await expect(page.getByTestId('upload-receipt').innerHTML()).resolves.not.toMatch(/button_cx/);
@@ -215,10 +217,11 @@ describe('receipt upload from a shop page', () => {
     await chooseReceiptFromAlbum(page);
     await app.api.waitFor('/orders/order');
     await barButton(page).click();
-    await page.waitForTimeout(200);
+    // The order is still on its way: only the tap has been handled.
+    await drawn(page);
     expect(await visible(page.getByTestId('sheet-alert')).count()).toBe(0);
     await visible(page.getByText('上传成功')).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await app.api.log('/orders/order')).toHaveLength(1);
     expect(await visible(page.getByText('上传凭证')).count()).toBe(1);
   });
@@ -228,7 +231,7 @@ describe('receipt upload from a shop page', () => {
     const { page } = app;
     await barButton(page).getByText('上传小票', { exact: true }).click();
     await visible(page.getByTestId('sheet-barrier')).click({ position: { x: 20, y: 20 } });
-    await page.waitForTimeout(300);
+    await settled(page);
     await barButton(page).click();
     await visible(page.getByText('拍照', { exact: true })).waitFor();
     expect(await app.api.log('upload/file')).toHaveLength(0);
@@ -248,7 +251,7 @@ describe('photo gallery and pager', () => {
     expect(JSON.parse(media.body).id).toBe('101');
     await visible(page.getByText('商家照片')).waitFor();
     await visible(page.getByTestId('gallery-cover-4')).waitFor();
-    await page.waitForTimeout(1200);
+    await settled(page);
     await screenshot(page, 'shop-gallery');
 
     // The third cover picture still opens the pager at the first.
@@ -259,7 +262,7 @@ describe('photo gallery and pager', () => {
       await swipeLeft(page);
       await expect(counter.innerText()).resolves.toBe(`${n}/5`);
     }
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'shop-pager');
     await swipeLeft(page);
     await expect(counter.innerText()).resolves.toBe('1/5');

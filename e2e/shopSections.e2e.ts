@@ -7,8 +7,11 @@ import { descriptionHtmlFor, HOSTILE_DESCRIPTION_SHOP } from '../demo-api/src/fi
 import { API_URL } from './env';
 import {
   closeBrowser,
+  drawn,
+  eventually,
   openApp,
   screenshot,
+  settled,
   wheelBy,
   wheelTo,
   type App,
@@ -85,16 +88,6 @@ async function openShop(label: string, data?: Record<string, unknown>): Promise<
   return app;
 }
 
-/** The addresses handed to window.open, once there are `n` of them (or after 3 s). */
-async function openedAfter(app: App, n: number): Promise<string[]> {
-  const end = Date.now() + 3000;
-  for (;;) {
-    const got = await app.opened();
-    if (got.length >= n || Date.now() > end) return got;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** Waits until every picture on the page has loaded (or 5 s have gone). */
 async function picturesLoaded(page: Page): Promise<void> {
   await page
@@ -109,7 +102,7 @@ async function picturesLoaded(page: Page): Promise<void> {
 /** Wheels the page's scroll box by `dy` and lets it settle. */
 async function scrollBy(page: Page, dy: number): Promise<void> {
   await wheelBy(page, dy);
-  await page.waitForTimeout(200);
+  await drawn(page);
 }
 
 describe('a restaurant page', () => {
@@ -167,15 +160,15 @@ describe('a restaurant page', () => {
   it('dials the shop from the phone row, and from the valet block', async () => {
     app = await openShop('美食 101');
     await app.page.getByTestId('shop-phone').click();
-    expect(await openedAfter(app, 1)).toEqual(['tel:021-62881618']);
+    await eventually(() => app.opened(), ['tel:021-62881618']);
     await app.page.getByTestId('valet-block').click();
-    expect(await openedAfter(app, 2)).toEqual(['tel:021-62881618', 'tel:021-62881618']);
+    await eventually(() => app.opened(), ['tel:021-62881618', 'tel:021-62881618']);
   });
 
   it('keeps server text from changing the phone link', async () => {
     app = await openShop('美食 101', foodDetail({ contactPhone: '10086?call=1#x' }));
     await app.page.getByTestId('shop-phone').click();
-    expect(await openedAfter(app, 1)).toEqual(['tel:10086%3Fcall%3D1%23x']);
+    await eventually(() => app.opened(), ['tel:10086%3Fcall%3D1%23x']);
   });
 
   it('shows the loading form before the reply, and its phone button dials nothing', async () => {
@@ -199,7 +192,7 @@ describe('a restaurant page', () => {
   it('dials nothing for a shop without a number', async () => {
     app = await openShop('美食 101', foodDetail({ contactPhone: null }));
     await app.page.getByTestId('shop-phone').click();
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
     expect(await app.opened()).toEqual([]);
   });
 
@@ -216,7 +209,7 @@ describe('a restaurant page', () => {
     expect(await hacked(page)).toBeUndefined();
     await link.click();
     await page.getByText('每日限量供应', { exact: false }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await hacked(page)).toBeUndefined();
     expect(await app.opened()).toEqual([]);
     expect(page.url()).not.toContain('javascript');

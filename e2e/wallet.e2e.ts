@@ -7,6 +7,7 @@ import {
   expectInViewport,
   openMine,
   screenshot,
+  settled,
   wheelTo,
   type App,
   type Script,
@@ -75,7 +76,7 @@ describe('bank-card binding', () => {
     expect(lookup.headers.authorization).toBeUndefined();
     // The stand-in refuses a number that fails its check: the toast, and no bind.
     await toast(page, '请填写正确的银行卡号');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await app.api.log('withdrawals/bindCard')).toHaveLength(0);
   });
 
@@ -88,7 +89,7 @@ describe('bank-card binding', () => {
     await page.getByTestId('bind-card-no').fill('6217001234567890122');
     await page.getByTestId('bind-button').click();
     await app.api.waitFor(LOOKUP);
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await app.api.log('withdrawals/bindCard')).toHaveLength(0);
     expect(await page.getByTestId('toast').count()).toBe(0);
     // The member may try again.
@@ -106,7 +107,7 @@ describe('bank-card binding', () => {
     await page.getByTestId('bind-button').dblclick();
     await page.getByTestId('bind-button').click();
     await app.api.waitFor('withdrawals/bindCard');
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(await app.api.log(LOOKUP)).toHaveLength(1);
     expect(await app.api.log('withdrawals/bindCard')).toHaveLength(1);
     // Code 500: the screen stays, without a message.
@@ -173,7 +174,7 @@ describe('bank-card binding', () => {
     const { page } = app;
     await page.getByText('网络异常').waitFor();
     await page.getByTestId('bind-bank-picker').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByTestId('bank-menu').count()).toBe(0);
     expect(await page.getByText('请选择开户行：').count()).toBe(1);
   });
@@ -232,7 +233,7 @@ describe('withdrawal', () => {
     await page.getByTestId('cash-button').dblclick();
     await page.getByTestId('cash-button').click();
     await app.api.waitFor('withdrawals/apply');
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect(await app.api.log('withdrawals/apply')).toHaveLength(1);
     // Code 500: the screen stays as it was, the amount still typed.
     expect(await page.getByTestId('cash-amount').inputValue()).toBe('50');
@@ -307,7 +308,7 @@ describe('point details', () => {
     await tab(page, 3);
     await page.getByTestId('withdrawal-0').waitFor();
     await tab(page, 0);
-    await page.waitForTimeout(1200);
+    await settled(page);
     const bodies = await app.api.bodies('me/pointTrades');
     expect(bodies.map((b) => b.tradeType)).toEqual([null, 'freeze', 'withdrawal']);
     await tab(page, 5);

@@ -10,6 +10,8 @@ import {
   openApp,
   pref,
   screenshot,
+  settled,
+  until,
   visible,
   wheelBy,
   wheelTo,
@@ -20,20 +22,6 @@ import {
 afterAll(closeBrowser);
 
 const MEMBER = 'demo-token-rank1';
-
-/** Retries `check` until it passes (or fails with its last error). */
-async function until(check: () => Promise<void>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** The browser's Back button, pressed once the page has drawn what the last press did. */
 async function back(page: Page): Promise<void> {
@@ -82,7 +70,7 @@ describe("the browser's Back button", () => {
 
     // The home screen is the last page: Back leaves neither it nor the app.
     for (let i = 0; i < 3; i++) await back(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toBe(WEB_URL);
     await until(async () => expect(await boxOf(page, 'shop-card-201')).toEqual(card));
     await screenshot(page, 'web-back-home');
@@ -143,7 +131,7 @@ describe("the browser's Back button", () => {
     await page.getByTestId('wechat-pay-sheet').waitFor();
     await back(page);
     await page.getByTestId('wechat-pay-sheet').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     // Still on the confirmation page, which can pay again; nothing was paid.
     await page.getByText('支付订单').waitFor();
     expect(await page.getByText('恭喜您！订单支付成功').count()).toBe(0);
@@ -176,7 +164,7 @@ describe("the browser's Back button", () => {
     await page.getByTestId('home-messages').waitFor();
     await until(async () => expect(await page.getByTestId('home-city').innerText()).toBe('杭州'));
     await back(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toBe(WEB_URL);
     await page.getByTestId('home-messages').waitFor();
 
@@ -185,7 +173,7 @@ describe("the browser's Back button", () => {
     await page.getByTestId('home-messages').click();
     await page.getByTestId('login-page').waitFor();
     await back(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByTestId('login-page').waitFor();
     expect(await page.getByTestId('home-page').count()).toBe(0);
     expect(page.url()).toBe(WEB_URL);

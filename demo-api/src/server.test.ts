@@ -109,3 +109,96 @@ describe('the demo API under bad requests', () => {
     expect(got.headers['x-content-type-options']).toBe('nosniff');
   });
 });
+
+describe("the demo API's settle signal", () => {
+  const demo = createDemoServer({ port: 0, quiet: true, control: true });
+  let url = '';
+  beforeAll(async () => {
+    url = await demo.listen();
+  });
+  afterAll(() => demo.close());
+
+  /** A POST of "settings" as the test client `id`'s browser sends it. */
+  const settings = (id: string) =>
+    raw(url, '/settings', {
+      method: 'POST',
+      headers: { 'User-Agent': `Mozilla/5.0 e2e/${id}` },
+      body: Buffer.from('{}'),
+    });
+  const idle = async (query: string) => {
+    const res = await raw(url, `/__demo/idle?${query}`);
+    return { status: res.status, body: JSON.parse(res.body.toString()) as unknown };
+  };
+  const script = (s: object) =>
+    raw(url, '/__demo/script', { method: 'POST', body: Buffer.from(JSON.stringify(s)) });
+  /** Resolves once the server has logged a request of `id`, so it is surely in flight. */
+  async function arrived(id: string): Promise<void> {
+    for (;;) {
+      const rows = JSON.parse((await raw(url, `/__demo/log?client=${id}`)).body.toString());
+      if ((rows as unknown[]).length > 0) return;
+      await new Promise((r) => setImmediate(r));
+    }
+  }
+
+  it('answers for a client that has sent nothing', async () => {
+    expect(await idle('client=none1')).toEqual({ status: 200, body: { idle: true, answered: 0 } });
+  });
+
+  it("answers only after a client's delayed reply has gone out", async () => {
+    await script({ path: 'settings', client: 'slow1', delayMs: 300, times: 1 });
+    const order: string[] = [];
+    const reply = settings('slow1').then(() => order.push('reply'));
+    await arrived('slow1');
+    const quiet = idle('client=slow1').then((got) => {
+      order.push('idle');
+      return got;
+    });
+    await Promise.all([reply, quiet]);
+    expect(order).toEqual(['reply', 'idle']);
+    expect(await quiet).toEqual({ status: 200, body: { idle: true, answered: 1 } });
+  });
+
+  it("is not held by another client's request", async () => {
+    await script({ path: 'settings', client: 'other1', delayMs: 800, times: 1 });
+    let replied = false;
+    const reply = settings('other1').then(() => (replied = true));
+    await arrived('other1');
+    expect((await idle('client=mine1')).status).toBe(200);
+    expect(replied).toBe(false);
+    await reply;
+  });
+
+  it('waits out the quiet period for a request that comes during it', async () => {
+    const quiet = idle('client=late1&quietMs=1000');
+    await settings('late1');
+    expect(await quiet).toEqual({ status: 200, body: { idle: true, answered: 1 } });
+  });
+
+  it('gives up with what is still in flight, also after its client stopped waiting', async () => {
+    await script({ path: 'settings', client: 'stuck1', delayMs: 800, times: 1 });
+    const { hostname, port } = new URL(url);
+    const req = http.request({
+      hostname,
+      port,
+      path: '/settings',
+      method: 'POST',
+      headers: { 'User-Agent': 'e2e/stuck1' },
+    });
+    req.on('error', () => {});
+    req.end('{}');
+    await arrived('stuck1');
+    req.destroy();
+    expect(await idle('client=stuck1&timeoutMs=50')).toEqual({
+      status: 503,
+      body: { idle: false, inFlight: ['POST /settings'] },
+    });
+    expect(await idle('client=stuck1')).toEqual({ status: 200, body: { idle: true, answered: 1 } });
+  });
+
+  it('is no endpoint without the test controls', async () => {
+    const plain = createDemoServer({ port: 0, quiet: true });
+    const plainUrl = await plain.listen();
+    expect((await raw(plainUrl, '/__demo/idle?client=a')).status).toBe(404);
+    await plain.close();
+  });
+});

@@ -2,13 +2,15 @@
 // path is a POST of a JSON body answered with the envelope {code, msg, data};
 // a path written with a leading "/" by the app arrives here as "//path".
 // With `control` on, tests can script replies and read the request log under
-// /__demo/, the ranked members' fixed tokens sign in, and each test client
-// ("e2e/<id>" in its user agent) has a world of members of its own. Without it
+// /__demo/, ask whether a client has anything in flight, the ranked members'
+// fixed tokens sign in, and each test client ("e2e/<id>" in its user agent) has
+// a world of members of its own. Without it
 // the user agent means nothing: a member is found from the bearer token alone.
 import http from 'node:http';
 import crypto from 'node:crypto';
 
 import { addBenchShops } from './fixtures/shops';
+import { createInFlight } from './inFlight';
 import { forgetScope, freshState, memberIn, sessionOf } from './memberStore';
 import { picture } from './pictures';
 import { allRoutes } from './routes';
@@ -78,6 +80,8 @@ function readBody(req: http.IncomingMessage, limit = MAX_BODY_BYTES): Promise<Bu
       size > limit ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks)),
     );
     req.on('error', reject);
+    // A client gone before the body's end: never left waiting (after 'end' this does nothing).
+    req.on('close', () => reject(new Error('request closed before its end')));
   });
 }
 
@@ -123,7 +127,14 @@ function multipartNames(raw: Buffer, contentType: string): string[] {
     .filter((n): n is string => n !== undefined);
 }
 
-/** The request's headers, and the test client that sent it ("e2e/<id>" in its user agent). */
+/** The test client that sent a request ("e2e/<id>" in its user agent), if any. */
+function clientOf(req: http.IncomingMessage, control: boolean): string | undefined {
+  // Only the test controls tell clients apart; a plain server takes no one's word for it.
+  if (!control) return undefined;
+  return /\be2e\/(\w+)/.exec(req.headers['user-agent'] ?? '')?.[1];
+}
+
+/** The request's headers, and the test client that sent it. */
 function sender(
   req: http.IncomingMessage,
   control: boolean,
@@ -132,9 +143,13 @@ function sender(
   for (const [k, v] of Object.entries(req.headers)) {
     if (typeof v === 'string') headers[k] = v;
   }
-  // Only the test controls tell clients apart; a plain server takes no one's word for it.
-  if (!control) return { headers };
-  return { headers, client: /\be2e\/(\w+)/.exec(req.headers['user-agent'] ?? '')?.[1] };
+  return { headers, client: clientOf(req, control) };
+}
+
+/** A whole number from a query parameter, within [0, max]; `fallback` when absent or not a number. */
+function msParam(url: URL, name: string, fallback: number, max: number): number {
+  const n = Number(url.searchParams.get(name) ?? NaN);
+  return Number.isFinite(n) ? Math.min(Math.max(0, Math.round(n)), max) : fallback;
 }
 
 export function createDemoServer(options: DemoOptions = {}) {
@@ -144,6 +159,7 @@ export function createDemoServer(options: DemoOptions = {}) {
   let state = freshState(control);
   let log: LoggedRequest[] = [];
   let scripts: Script[] = [];
+  const inFlight = createInFlight();
 
   const cors = {
     'Access-Control-Allow-Origin': '*',
@@ -201,6 +217,15 @@ export function createDemoServer(options: DemoOptions = {}) {
         forgetScope(state, client);
       }
       return send(res, 200, '{}');
+    }
+    if (what === 'idle') {
+      // Long-polls until the client has had nothing in flight for `quietMs`.
+      const quietMs = msParam(url, 'quietMs', 100, 5000);
+      const timeoutMs = msParam(url, 'timeoutMs', 10000, 60000);
+      const wait = inFlight.whenQuiet(client, quietMs, timeoutMs);
+      res.on('close', wait.cancel);
+      const quiet = await wait.done;
+      return send(res, quiet.idle ? 200 : 503, JSON.stringify(quiet));
     }
     if (what === 'script' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req)).toString('utf8')) as Script | Script[];
@@ -325,10 +350,18 @@ export function createDemoServer(options: DemoOptions = {}) {
   }
 
   const server = http.createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      if (!options.quiet) console.error('demo-api error', e);
-      if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');
-    });
+    // In flight from its arrival until its handler is through, a scripted delay
+    // included, even when the client has stopped waiting for it.
+    const controlPath = control && (req.url ?? '').startsWith('/__demo/');
+    const answered = controlPath
+      ? undefined
+      : inFlight.begin(clientOf(req, control), `${req.method} ${(req.url ?? '').split('?')[0]}`);
+    handle(req, res)
+      .catch((e: unknown) => {
+        if (!options.quiet) console.error('demo-api error', e);
+        if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');
+      })
+      .finally(answered);
   });
   // A request the HTTP parser cannot read ends its connection, never the server.
   server.on('clientError', (_e, socket) => socket.destroy());
