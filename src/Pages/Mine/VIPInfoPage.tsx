@@ -20,8 +20,8 @@ import {
   rankBarFill,
   thresholdText,
   type MineAccount,
-  type RankModel,
 } from './mineApi';
+import type { RankModel } from './MineModel/RankModel';
 import { BadgeAvatar, BenefitCard, ProgressBar, useRankBadge, withMember } from './mineParts';
 import { MyWebView } from './WebView';
 

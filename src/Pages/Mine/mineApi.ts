@@ -19,6 +19,7 @@ import type { Reply } from '../../Tools/Network';
 import { dataOf } from '../../Tools/useRequest';
 import { MineModel } from './MineModel/MindModel';
 import { MyOrderModel } from './MineModel/MyOrderModel';
+import { RankModel } from './MineModel/RankModel';
 
 export const MINE_PATH = 'me/';
 export const CONDITION_PATH = 'withdrawals/getCondition';
@@ -129,26 +130,10 @@ export function hasBoundCard(condition: JsonObject): boolean {
 
 // ---- the rank ladder ---------------------------------------------------------------
 
-export type RankModel = {
-  readonly name?: string;
-  readonly icon?: string;
-  readonly minValue?: JsonNumber;
-  readonly benefits?: readonly MineModel[];
-};
-
 export type RanksData = {
   readonly account?: MineAccount;
   readonly memberRanks?: readonly RankModel[];
 };
-
-function rankFromJson(map: JsonObject): RankModel {
-  return {
-    name: optString(map, 'name'),
-    icon: optString(map, 'icon'),
-    minValue: optJsonNumber(map, 'minValue'),
-    benefits: optList(map, 'benefits', MineModel.fromJson),
-  };
-}
 
 /** "/me/ranks": a reply without a "data" object is a failed request ("网络异常"). */
 export function decodeRanks(reply: Reply): RanksData {
@@ -156,7 +141,7 @@ export function decodeRanks(reply: Reply): RanksData {
   const account = optObject(data, 'account');
   return {
     account: account ? accountFromJson(account) : undefined,
-    memberRanks: optList(data, 'memberRanks', rankFromJson),
+    memberRanks: optList(data, 'memberRanks', RankModel.fromJson),
   };
 }
 
