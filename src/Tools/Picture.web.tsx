@@ -60,6 +60,17 @@ export function pictureCss(style: StyleProp<ImageStyle>, fit: PictureFit): CSSPr
     if (k === 'resizeMode' || k === 'tintColor' || k === 'overlayColor') continue;
     css[k] = k === 'transform' && Array.isArray(v) ? transformCss(v as Transform[]) : v;
   }
+  // A view placed by both its edges spans between them; a picture would keep its
+  // own size instead, so the span is spelt out.
+  const span = (size: 'width' | 'height', from: string, to: string) => {
+    if (css[size] !== undefined || css[from] === undefined || css[to] === undefined) return;
+    const edge = (v: unknown) => (typeof v === 'number' ? `${v}px` : String(v));
+    css[size] = `calc(100% - ${edge(css[from])} - ${edge(css[to])})`;
+  };
+  if (css.position === 'absolute') {
+    span('width', 'left', 'right');
+    span('height', 'top', 'bottom');
+  }
   return css as CSSProperties;
 }
 

@@ -1,6 +1,5 @@
 // The login screen: mobile number and SMS code, a 59-second resend countdown,
 // the two login tokens into the secure store, then a fresh home screen.
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -24,6 +23,7 @@ import { Prefs } from '../../Tools/Storage';
 import { showToast } from '../../Tools/Toast';
 import { TokenStore } from '../../Tools/TokenStore';
 import { MyWebView } from '../Mine/WebView';
+import { Picture } from '../../Tools/Picture';
 
 const IDLE_LABEL = '获取验证码';
 const COUNTDOWN_FROM = 59;
@@ -203,7 +203,11 @@ export function LoginPage() {
             accessibilityLabel="返回"
             accessibilityRole="button"
           >
-            <Image source={img('images/back_2.png')} style={styles.backIcon} contentFit="contain" />
+            <Picture
+              source={img('images/back_2.png')}
+              style={styles.backIcon}
+              contentFit="contain"
+            />
           </Pressable>
         ) : null}
       </View>

@@ -2,8 +2,6 @@
 // card, the icon grid, the banner carousel and the recommended merchants, with a
 // top bar that fades in as the list scrolls and the bottom bar. A guest sees the
 // same screen without the member parts; most taps then lead to the login page.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,9 +9,9 @@ import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import { usePageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
-import type { RecommendsModel } from '../HomeModel/HomeModel';
 import { BottomBtnUI } from './BottomBtnUI';
 import { HeaderSection } from './HeaderSection';
+import { HomeList, type HomeListHandle } from './HomeList';
 import { bannerRoute, iconRoute, SHORTCUT_LINKS, type HomeRoute } from './homeLinks';
 import {
   loadLocationPage,
@@ -26,11 +24,11 @@ import {
   PREFETCH_DELAY_MS,
 } from './homePages';
 import { DEFAULT_CITY } from './SearchUI';
-import { shopCell, shopKey, shopRowType } from './shopCell';
 import { TopBar } from './TopBar';
 import { useHomeStart } from './useHomeStart';
 import { useRecommends } from './useRecommends';
 import { useTopBarFade } from './useTopBarFade';
+import { Picture } from '../../../Tools/Picture';
 
 export function HomePage() {
   const context = usePageContext();
@@ -52,7 +50,7 @@ export function HomePage() {
     };
   }, []);
   const opening = useRef(false);
-  const listRef = useRef<FlashListRef<RecommendsModel>>(null);
+  const listRef = useRef<HomeListHandle>(null);
 
   /** Opens a page through the consent gate; one at a time. Settles with its result. */
   const open = useCallback(
@@ -128,7 +126,7 @@ export function HomePage() {
     void Prefs.getString('customerServicePhone').then((p) => Const.callPhone(p));
   }, []);
   const onBackTop = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    listRef.current?.scrollToTop();
   }, []);
 
   // ---- drawing -----------------------------------------------------------------
@@ -156,35 +154,25 @@ export function HomePage() {
       onTabTap={onTabTap}
     />
   );
-  const renderItem = useCallback(
-    ({ item }: { item: RecommendsModel }) => shopCell(item, isLogin),
-    [isLogin],
-  );
   const sectionBg = isLogin ? Const.BGColor : 'transparent';
 
   return (
     <View style={styles.page} testID="home-page">
-      <Image
+      <Picture
         source={img(isLogin ? 'images/home_bg.png' : 'images/wei.png')}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         testID={isLogin ? 'home-bg-member' : 'home-bg-guest'}
       />
       <View style={{ height: screen.height - 90 }}>
-        <FlashList
+        <HomeList
           ref={listRef}
-          testID="home-list"
-          data={shops}
-          extraData={isLogin}
-          keyExtractor={shopKey}
-          getItemType={shopRowType}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListFooterComponent={<View style={styles.listFoot} />}
-          contentContainerStyle={{ backgroundColor: sectionBg }}
+          shops={shops}
+          isLogin={isLogin}
+          header={header}
+          footer={<View style={styles.listFoot} />}
+          contentStyle={{ backgroundColor: sectionBg }}
           onScroll={fade.onScroll}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator={false}
         />
         {!isLogin ? (
           <Pressable
@@ -194,7 +182,7 @@ export function HomePage() {
             accessibilityLabel="客服电话"
             testID="home-phone"
           >
-            <Image source={img('images/phone.png')} style={styles.phoneImage} />
+            <Picture source={img('images/phone.png')} style={styles.phoneImage} />
           </Pressable>
         ) : null}
       </View>
