@@ -1,6 +1,6 @@
 // Pictures on the web: a plain <img>, placed and sized by its style as the
-// platform's image would be, loaded as soon as it is drawn, with no state of its
-// own (nothing to update on load, nothing measured while it draws).
+// platform's image would be, with no state of its own (nothing to update on
+// load, nothing measured while it draws), fetched as soon as it is on the page.
 import React, { type CSSProperties } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 

@@ -135,7 +135,11 @@ describe('useRequest', () => {
 
   it('takes a request sent ahead as its latest, and a later reload supersedes it', async () => {
     const m = mount(ctx(), false);
-    const ahead = { path: 'me/', outcome: new Promise<never>(() => undefined) };
+    const ahead = {
+      path: 'me/',
+      outcome: new Promise<never>(() => undefined),
+      settled: () => undefined,
+    };
     void act(() => void m.seen.state!.take(ahead));
     expect(m.text()).toBe('loading:-');
     void act(() => void m.seen.state!.reload({ a: 2 }));

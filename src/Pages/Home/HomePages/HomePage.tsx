@@ -2,7 +2,7 @@
 // card, the icon grid, the banner carousel and the recommended merchants, with a
 // top bar that fades in as the list scrolls and the bottom bar. A guest sees the
 // same screen without the member parts; most taps then lead to the login page.
-import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
@@ -25,7 +25,7 @@ import {
 } from './homePages';
 import { DEFAULT_CITY } from './SearchUI';
 import { TopBar } from './TopBar';
-import { useHomeStart } from './useHomeStart';
+import { homeFirstDraw, useHomeStart } from './useHomeStart';
 import { useRecommends } from './useRecommends';
 import { useTopBarFade } from './useTopBarFade';
 import { Picture } from '../../../Tools/Picture';
@@ -36,9 +36,11 @@ export function HomePage() {
   // Web and some phones report no status bar; the layout keeps room for one.
   const statusBar = Math.max(screen.top, 20);
 
-  const recommends = useRecommends(context);
+  // The start-up replies already in are drawn at once, with the first draw.
+  const [first] = useState(homeFirstDraw);
+  const recommends = useRecommends(context, first.shops);
   const { shops, tabIndex, onTabTap, _recommendDataUpdata } = recommends;
-  const start = useHomeStart(context, recommends.take);
+  const start = useHomeStart(context, first, recommends.take);
   const { home, isLogin, cityName, setCityName, servicePhone } = start;
   const fade = useTopBarFade(statusBar);
 

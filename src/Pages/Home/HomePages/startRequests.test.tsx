@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Reply } from '../../../Tools/Network';
+import type { Params, Reply } from '../../../Tools/Network';
 import { PageScope } from '../../../Tools/Router';
 import { renderPage } from '../../../testing/renderPage';
 import { HomePage } from './HomePage';
@@ -31,24 +31,31 @@ const mockReplies: Record<string, string> = {
 
 // The request layer as it is, but nothing leaves: each request waits in `calls`
 // until the test answers it with code 200 and the reply above.
+jest.mock('../../../Tools/Send', () => {
+  const actual = jest.requireActual<typeof import('../../../Tools/Send')>('../../../Tools/Send');
+  const sendAhead = (path: string, body: unknown) =>
+    actual.aheadOf(
+      path,
+      new Promise<{ text: string }>((done) => {
+        mockCalls.push({
+          path,
+          body,
+          answer: () =>
+            done({ text: `{"code":200,"msg":"ok","data":${mockReplies[path] ?? 'null'}}` }),
+        });
+      }),
+    );
+  return { ...actual, sendAhead };
+});
 jest.mock('../../../Tools/Network', () => {
   const actual =
     jest.requireActual<typeof import('../../../Tools/Network')>('../../../Tools/Network');
-  const sendAhead = (path: string, body: unknown) => ({
-    path,
-    outcome: new Promise<{ text: string }>((done) => {
-      mockCalls.push({
-        path,
-        body,
-        answer: () =>
-          done({ text: `{"code":200,"msg":"ok","data":${mockReplies[path] ?? 'null'}}` }),
-      });
-    }),
-  });
+  const { sendAhead } =
+    jest.requireMock<typeof import('../../../Tools/Send')>('../../../Tools/Send');
   return {
     ...actual,
     sendAhead,
-    request: (ctx: never, path: string, body: unknown, onResult: (r: Reply) => void) =>
+    request: (ctx: never, path: string, body: Params, onResult: (r: Reply) => void) =>
       actual.takeReply(ctx, sendAhead(path, body), onResult),
   };
 });
@@ -179,5 +186,25 @@ describe('sent as the app starts', () => {
     });
     expect(await screen.findByText('店1')).toBeTruthy();
     again.unmount();
+  });
+
+  it('draws the replies already in with its first draw, and takes none of them again', async () => {
+    mockToken = 'demo-token-rank2';
+    startHomeAhead();
+    await settle();
+    await act(async () => calls.forEach((c) => c.answer()));
+    await settle();
+    const view = renderPage(<HomePage />, '/');
+    // Drawn with the first draw: no reply has been taken yet.
+    expect(screen.getAllByText('搜索').length).toBeGreaterThan(0);
+    expect(screen.getByText('上海')).toBeTruthy();
+    expect(screen.getByText('店1')).toBeTruthy();
+    await answerAll();
+    expect(calls.map((c) => c.path)).toEqual(START);
+    // What the replies store is stored all the same.
+    expect(await AsyncStorage.getItem('customerServicePhone')).toBe('400-000-0000');
+    expect(await AsyncStorage.getItem('searchBoxPlaceholder')).toBe('搜索');
+    expect(await AsyncStorage.getItem('cityID')).toBe('310100');
+    view.unmount();
   });
 });
