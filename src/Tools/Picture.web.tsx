@@ -78,9 +78,15 @@ export function pictureCss(style: StyleProp<ImageStyle>, fit: PictureFit): CSSPr
 const bundled = new Map<number, string | undefined>();
 
 function uriOf(source: PictureProps['source']): string | undefined {
-  if (typeof source !== 'number') return assetUri(source);
-  if (!bundled.has(source)) bundled.set(source, assetUri(source));
-  return bundled.get(source);
+  if (typeof source === 'number') {
+    if (!bundled.has(source)) bundled.set(source, assetUri(source));
+    return bundled.get(source);
+  }
+  // An address is used as it is; an empty one draws nothing.
+  if (source && !Array.isArray(source) && typeof source.uri === 'string') {
+    return source.uri === '' ? undefined : source.uri;
+  }
+  return assetUri(source);
 }
 
 function PlainPicture(props: {

@@ -1,7 +1,9 @@
 // The web build's plain pictures take the styles the phones' images take.
+import React from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
+import { act, create, type ReactTestRendererJSON } from 'react-test-renderer';
 
-import { pictureCss } from './Picture.web';
+import { Picture, PictureAtHeight, pictureCss } from './Picture.web';
 
 const base = { display: 'block', position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
 
@@ -39,4 +41,36 @@ it.each<[string, ImageStyle, Record<string, unknown>]>([
 it('keeps the size a picture is given over the span of its edges', () => {
   const css = pictureCss({ position: 'absolute', left: 0, right: 0, width: 40 }, 'fill');
   expect(css).toMatchObject({ width: 40, objectFit: 'fill' });
+});
+
+describe('the plain picture', () => {
+  const drawn = (element: React.ReactElement) => {
+    let tree: ReturnType<typeof create> | undefined;
+    act(() => {
+      tree = create(element);
+    });
+    return tree!.toJSON() as ReactTestRendererJSON;
+  };
+
+  it('draws an address as one plain picture, not draggable, with its box', () => {
+    const img = drawn(
+      <Picture source={{ uri: 'http://x/p.png' }} style={{ width: 30, height: 20 }} />,
+    );
+    expect(img.type).toBe('img');
+    expect(img.props).toMatchObject({ src: 'http://x/p.png', alt: '', draggable: false });
+    expect(img.props.style).toMatchObject({ width: 30, height: 20, objectFit: 'cover' });
+  });
+
+  it('keeps the box, and draws nothing in it, without an address', () => {
+    for (const source of [{ uri: '' }, undefined]) {
+      const box = drawn(<Picture source={source} style={{ width: 30, height: 20 }} testID="p" />);
+      expect(box.type).toBe('div');
+      expect(box.props.style).toMatchObject({ width: 30, height: 20 });
+    }
+  });
+
+  it('draws a picture at a height as wide as its own proportions make it', () => {
+    const img = drawn(<PictureAtHeight source={{ uri: 'http://x/t.png' }} height={18} />);
+    expect(img.props.style).toMatchObject({ height: 18, width: 'auto' });
+  });
 });
