@@ -178,6 +178,33 @@ type ScrollResult = {
 };
 
 /**
+ * Counts the fixture pictures the page fetches from the network from now on (a
+ * picture the browser had kept is served from its cache and does not count).
+ */
+async function pictureFetches(page: Page): Promise<{ count: () => Promise<number> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const asked = new Set<string>();
+  const cached = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) => {
+    if (e.request.url.includes('/pictures/')) asked.add(e.requestId);
+  });
+  cdp.on('Network.requestServedFromCache', (e: { requestId: string }) => cached.add(e.requestId));
+  cdp.on(
+    'Network.responseReceived',
+    (e: { requestId: string; response: { fromDiskCache?: boolean } }) => {
+      if (e.response.fromDiskCache) cached.add(e.requestId);
+    },
+  );
+  await cdp.send('Network.enable');
+  return {
+    count: async () => {
+      await cdp.detach();
+      return [...asked].filter((id) => !cached.has(id)).length;
+    },
+  };
+}
+
+/**
  * Scrolls the home list to its end and back at a steady speed, as a brisk flick
  * does, and counts the long tasks on the way. Each frame sets the offset the time
  * since the start asks for, so a frame that comes late jumps further, as on a phone.
@@ -185,6 +212,7 @@ type ScrollResult = {
  * been drawn.
  */
 async function scrollHome(page: Page, lastName: string): Promise<ScrollResult> {
+  const fetched = await pictureFetches(page);
   const since = await page.evaluate(() => performance.now());
   const walk = await page.evaluate(
     async ({ last, speed }) => {
@@ -243,19 +271,7 @@ async function scrollHome(page: Page, lastName: string): Promise<ScrollResult> {
     (t0) => (window as unknown as Probes).__longTasks.filter((t) => t.start >= t0),
     since,
   );
-  // A picture taken from the browser's cache transfers nothing.
-  const picturesFetched = await page.evaluate(
-    (t0) =>
-      performance
-        .getEntriesByType('resource')
-        .filter(
-          (e) =>
-            e.startTime >= t0 &&
-            /\/pictures\//.test(e.name) &&
-            (e as PerformanceResourceTiming).transferSize > 0,
-        ).length,
-    since,
-  );
+  const picturesFetched = await fetched.count();
   return {
     ...walk,
     picturesFetched,
