@@ -3,7 +3,9 @@ import React from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
 import { act, create, type ReactTestRendererJSON } from 'react-test-renderer';
 
-import { Picture, PictureAtHeight, pictureCss } from './Picture.web';
+import { Picture, PictureAtHeight, pictureCss, StillPicture } from './Picture.web';
+
+const SOURCE = { uri: 'http://x/pictures/food-101.png' };
 
 const base = { display: 'block', position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
 
@@ -67,6 +69,18 @@ describe('the plain picture', () => {
       expect(box.type).toBe('div');
       expect(box.props.style).toMatchObject({ width: 30, height: 20 });
     }
+  });
+
+  it.each<[string, (label?: string) => React.ReactElement]>([
+    ['Picture', (label) => <Picture source={SOURCE} accessibilityLabel={label} />],
+    ['StillPicture', (label) => <StillPicture source={SOURCE} accessibilityLabel={label} />],
+    [
+      'PictureAtHeight',
+      (label) => <PictureAtHeight source={SOURCE} height={18} accessibilityLabel={label} />,
+    ],
+  ])('%s is silent (an empty alt text) unless given a label', (_name, form) => {
+    expect(drawn(form()).props.alt).toBe('');
+    expect(drawn(form('门店照片')).props.alt).toBe('门店照片');
   });
 
   it('draws a picture at a height as wide as its own proportions make it', () => {

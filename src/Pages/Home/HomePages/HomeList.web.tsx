@@ -2,8 +2,17 @@
 // costs no work at all (a recycling list binds a card, measures it and draws
 // again each time one comes into view). The cards of a new list are mounted in
 // slices: the first screen's with the list, the rest a few at a time in the
-// moments after, done long before a member could scroll to them.
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+// moments after, done long before a member could scroll to them. A list too
+// long to hold every card goes to the recycling list (HomeWindowList.tsx, in the
+// pages' chunk, loaded only then), which keeps a window of cards around the screen.
+import React, {
+  Suspense,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { ScrollView } from 'react-native';
 
 import type { HomeListProps } from './homeListTypes';
@@ -17,8 +26,30 @@ export const FIRST_CARDS = 4;
 export const SLICE_CARDS = 6;
 /** The first slice waits this long, so the first screen's pictures load first. */
 export const SLICE_DELAY_MS = 200;
+/** The most cards the plain scroll view holds; a longer list is drawn by the recycling list. */
+export const PLAIN_CARDS = 200;
+
+/** Where the recycling list comes from: the pages' chunk, loaded when first needed. */
+export const WindowListModule = {
+  load: async (): Promise<{ HomeWindowList: ComponentType<HomeListProps> }> =>
+    import('../../openedPages'),
+};
+
+const WindowList = React.lazy(() =>
+  WindowListModule.load().then((m) => ({ default: m.HomeWindowList })),
+);
 
 export function HomeList(props: HomeListProps) {
+  if (props.shops.length <= PLAIN_CARDS) return <PlainList {...props} />;
+  // While the recycling list loads, the first screen's cards.
+  return (
+    <Suspense fallback={<PlainList {...props} shops={props.shops.slice(0, FIRST_CARDS)} />}>
+      <WindowList {...props} />
+    </Suspense>
+  );
+}
+
+function PlainList(props: HomeListProps) {
   const { ref, shops, isLogin, header, footer, contentStyle, onScroll } = props;
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => ({

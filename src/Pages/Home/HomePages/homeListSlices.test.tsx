@@ -1,12 +1,27 @@
 // The web build's home list mounts the first screen's cards with the list and
-// the rest in slices right after, each slice a short task of its own.
+// the rest in slices right after, each slice a short task of its own; a list too
+// long for that keeps a window of cards.
 import { act, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { renderPage } from '../../../testing/renderPage';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
-import { FIRST_CARDS, HomeList, SLICE_CARDS, SLICE_DELAY_MS } from './HomeList.web';
+import {
+  FIRST_CARDS,
+  HomeList,
+  PLAIN_CARDS,
+  SLICE_CARDS,
+  SLICE_DELAY_MS,
+  WindowListModule,
+} from './HomeList.web';
+import type { HomeListProps } from './homeListTypes';
+
+// Jest runs without dynamic imports, nor a screen for a recycling list to keep
+// its window in (the journeys check that): a stand-in shows what it was given.
+WindowListModule.load = async () => ({
+  HomeWindowList: (p: HomeListProps) => <Text testID="window-list">{p.shops.length}</Text>,
+});
 
 const shops = (n: number, from = 1): RecommendsModel[] =>
   Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `店${from + i}` }));
@@ -67,5 +82,25 @@ it('starts again from the first screen for a new list, and a short one is drawn 
   expect(cards()).toBe(12);
   act(() => show(shops(2, 500)));
   expect(cards()).toBe(2);
+  view.unmount();
+});
+
+it('hands a list longer than the plain view holds to the recycling list, once loaded', async () => {
+  const long = shops(PLAIN_CARDS + 1);
+  const view = renderPage(list(long));
+  // The first screen's cards while it loads.
+  expect(cards()).toBe(FIRST_CARDS);
+  expect(screen.getByTestId('head')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.getByTestId('window-list').props.children).toBe(long.length);
+  drain();
+  expect(cards()).toBe(0);
+  view.unmount();
+});
+
+it('holds every card of a list as long as the plain view holds', () => {
+  const view = renderPage(list(shops(PLAIN_CARDS)));
+  drain();
+  expect(cards()).toBe(PLAIN_CARDS);
   view.unmount();
 });
