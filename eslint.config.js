@@ -17,12 +17,17 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/Tools/Picture.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: [
+      'src/Tools/Picture.tsx',
+      'src/Tools/Picture.web.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
     rules: {
       // Pictures go through Tools/Picture, which keeps the ones that say nothing silent.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'expo-image', message: "Use Image from 'Tools/Picture'." }] },
+        { paths: [{ name: 'expo-image', message: "Use a picture from 'Tools/Picture'." }] },
       ],
     },
   },

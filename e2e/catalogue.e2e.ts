@@ -235,6 +235,8 @@ describe('the embedded lists of the nearby page', () => {
   it('show their own category from the shops handed in and send nothing', async () => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
     const { page } = app;
+    // The home screen has a "附近" of its own: take the check page's, once it is up.
+    await page.getByText('开发检查页').waitFor();
     await wheelTo(page, page.getByRole('button', { name: '附近', exact: true }));
     await page.getByRole('button', { name: '附近', exact: true }).click();
     await app.api.waitFor('/shops/nearby');

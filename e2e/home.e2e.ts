@@ -89,6 +89,10 @@ describe('start-up', () => {
       '{"deviceType":"android","sn":null,"version":"1.0.0","isRecommend":true,"cityId":null,"lat":null,"lng":null}',
     );
     expect(log[4].headers.authorization).toBe('Bearer null');
+    // The home screen registers with WeChat as it mounts, which may come after its requests.
+    await app.page.waitForFunction(
+      () => (window as unknown as { __wechat: { calls: unknown[] } }).__wechat.calls.length >= 2,
+    );
     const calls = await app.page.evaluate(
       () => (window as unknown as { __wechat: { calls: { method: string }[] } }).__wechat.calls,
     );

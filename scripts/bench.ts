@@ -170,7 +170,39 @@ type ScrollResult = {
   scrolledPx: number;
   lastCardSeen: boolean;
   backAtTop: boolean;
+  /** Frames drawn during the walk, and how long it took. */
+  frames: number;
+  walkMs: number;
+  /** Pictures that came from the network (not the browser's cache) during the walk. */
+  picturesFetched: number;
 };
+
+/**
+ * Counts the fixture pictures the page fetches from the network from now on (a
+ * picture the browser had kept is served from its cache and does not count).
+ */
+async function pictureFetches(page: Page): Promise<{ count: () => Promise<number> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const asked = new Set<string>();
+  const cached = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) => {
+    if (e.request.url.includes('/pictures/')) asked.add(e.requestId);
+  });
+  cdp.on('Network.requestServedFromCache', (e: { requestId: string }) => cached.add(e.requestId));
+  cdp.on(
+    'Network.responseReceived',
+    (e: { requestId: string; response: { fromDiskCache?: boolean } }) => {
+      if (e.response.fromDiskCache) cached.add(e.requestId);
+    },
+  );
+  await cdp.send('Network.enable');
+  return {
+    count: async () => {
+      await cdp.detach();
+      return [...asked].filter((id) => !cached.has(id)).length;
+    },
+  };
+}
 
 /**
  * Scrolls the home list to its end and back at a steady speed, as a brisk flick
@@ -180,12 +212,22 @@ type ScrollResult = {
  * been drawn.
  */
 async function scrollHome(page: Page, lastName: string): Promise<ScrollResult> {
+  const fetched = await pictureFetches(page);
   const since = await page.evaluate(() => performance.now());
   const walk = await page.evaluate(
     async ({ last, speed }) => {
       const box = document.querySelector<HTMLElement>('[data-testid="home-list"]');
-      if (!box) return { scrolledPx: 0, lastCardSeen: false, backAtTop: false };
-      const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+      if (!box)
+        return { scrolledPx: 0, lastCardSeen: false, backAtTop: false, frames: 0, walkMs: 0 };
+      let frames = 0;
+      const frame = () =>
+        new Promise<number>((r) =>
+          requestAnimationFrame((t) => {
+            frames++;
+            r(t);
+          }),
+        );
+      const walkStart = performance.now();
       let seen = false;
       const lookForLast = () => {
         if (!seen) seen = (box.textContent ?? '').includes(last);
@@ -214,7 +256,13 @@ async function scrollHome(page: Page, lastName: string): Promise<ScrollResult> {
         box.scrollTop = Math.max(0, from - ((now - t0) * speed) / 1000);
       }
       for (let i = 0; i < 10; i++) await frame();
-      return { scrolledPx, lastCardSeen: seen, backAtTop: box.scrollTop === 0 };
+      return {
+        scrolledPx,
+        lastCardSeen: seen,
+        backAtTop: box.scrollTop === 0,
+        frames,
+        walkMs: performance.now() - walkStart,
+      };
     },
     { last: lastName, speed: SCROLL_PX_PER_S },
   );
@@ -223,8 +271,10 @@ async function scrollHome(page: Page, lastName: string): Promise<ScrollResult> {
     (t0) => (window as unknown as Probes).__longTasks.filter((t) => t.start >= t0),
     since,
   );
+  const picturesFetched = await fetched.count();
   return {
     ...walk,
+    picturesFetched,
     longTasks: tasks.filter((t) => t.duration > 50).length,
     longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
     tbt: tasks.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
@@ -493,6 +543,9 @@ async function main() {
       longTasksOver50msWorstRun: Math.max(...appRuns.map((r) => r.scroll.longTasks)),
       longestTaskMs: pick(appRuns, (r) => r.scroll.longestTask),
       totalBlockingTimeMs: pick(appRuns, (r) => r.scroll.tbt),
+      frames: pick(appRuns, (r) => r.scroll.frames),
+      walkMs: pick(appRuns, (r) => r.scroll.walkMs),
+      picturesFetched: pick(appRuns, (r) => r.scroll.picturesFetched),
     },
     jsHeapBytes: { app: pick(appRuns, (r) => r.heap), blank: pick(blankRuns, (r) => r.heap) },
     startRequests: { count: startRequests, paths: requests },
@@ -503,7 +556,13 @@ async function main() {
       ready: r.ready,
       blankFcp: blankRuns[i].fcp,
       longTasks: r.scroll.longTasks,
+      longestTask: r.scroll.longestTask,
       tbt: r.scroll.tbt,
+      frames: r.scroll.frames,
+      walkMs: r.scroll.walkMs,
+      picturesFetched: r.scroll.picturesFetched,
+      jsGzipRatio: jsRatios[i],
+      readyRatio: readyRatios[i],
       heap: r.heap,
       requests: r.requests,
     })),
@@ -544,6 +603,13 @@ async function main() {
     ['scroll: longest task', ms(results.scroll.longestTaskMs), '-', '-'],
     ['scroll: total blocking time', ms(results.scroll.totalBlockingTimeMs), '-', '-'],
     [
+      'scroll: frames (walk time)',
+      `${results.scroll.frames} (${ms(results.scroll.walkMs)})`,
+      '-',
+      '-',
+    ],
+    ['scroll: pictures from the network', String(results.scroll.picturesFetched), '-', '-'],
+    [
       'JS heap after home ready',
       kb(results.jsHeapBytes.app),
       kb(results.jsHeapBytes.blank),
@@ -563,6 +629,12 @@ async function main() {
     `\nscroll walk at ${SCROLL_PX_PER_S} px/s: ${results.scroll.scrolledPx.toFixed(0)} px down, last card drawn: ${results.scroll.lastCardSeen}, back at the top: ${results.scroll.backAtTop}`,
   );
   console.log(`start requests: ${requests.join(', ')}`);
+  console.log('\nruns one by one:');
+  results.perRun.forEach((r, i) =>
+    console.log(
+      `  ${i + 1}: home ready ${ms(r.ready)} (${r.readyRatio.toFixed(2)}x blank ${ms(r.blankFcp)}), JS ${r.jsGzipRatio.toFixed(2)}x, scroll ${r.longTasks} long tasks (longest ${ms(r.longestTask)}), ${r.frames} frames in ${ms(r.walkMs)}, ${r.picturesFetched} pictures fetched, ${r.requests.length} requests`,
+    ),
+  );
   console.log(
     [
       `\nbudgets, on the median of the runs:`,

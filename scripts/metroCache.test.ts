@@ -18,4 +18,15 @@ describe('the export cache folder', () => {
     fs.writeFileSync(config, 'lookup: "http://127.0.0.1:4000/other/"');
     expect(metroCacheDir('e2e', env, root)).not.toBe(first);
   });
+
+  it('changes with the build flags, in .env or in the environment', () => {
+    fs.writeFileSync(config, 'x');
+    const plain = metroCacheDir('e2e', {}, root);
+    expect(metroCacheDir('e2e', { EXPO_UNSTABLE_TREE_SHAKING: '1' }, root)).not.toBe(plain);
+    fs.writeFileSync(path.join(root, '.env'), 'EXPO_UNSTABLE_TREE_SHAKING=1\n');
+    const flagged = metroCacheDir('e2e', {}, root);
+    expect(flagged).not.toBe(plain);
+    fs.rmSync(path.join(root, '.env'));
+    expect(metroCacheDir('e2e', {}, root)).toBe(plain);
+  });
 });

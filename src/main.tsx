@@ -77,7 +77,8 @@ export function MyApp() {
 }
 
 export function main(): void {
-  // The home screen's first requests leave now; it takes their replies when it mounts.
+  // The home screen's first requests leave now (on the web page they have left
+  // already, see startApp.web.ts); it takes their replies when it mounts.
   startHomeAhead();
   registerRootComponent(MyApp);
   setStatusBarStyle('light');

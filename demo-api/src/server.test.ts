@@ -64,6 +64,16 @@ describe('the demo API under bad requests', () => {
     },
   );
 
+  it('serves a fixture picture to be kept, and the replies never', async () => {
+    const pic = await raw(url, '/pictures/food-101.png');
+    expect(pic.status).toBe(200);
+    expect(pic.headers['content-type']).toBe('image/png');
+    expect(pic.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const reply = await raw(url, '/settings', { method: 'POST', body: Buffer.from('{}') });
+    expect(reply.headers['cache-control']).toBe('no-store');
+    expect((await raw(url, '/pictures/none')).headers['cache-control']).toBe('no-store');
+  });
+
   it('GET /../x is a 404', async () => {
     expect((await raw(url, '/../x')).status).toBe(404);
   });

@@ -56,6 +56,12 @@ export type DemoOptions = {
   benchShops?: number;
 };
 
+/**
+ * Fixture pictures are served as a CDN serves them: an address always holds the
+ * same picture (drawn from its name), so the browser keeps it.
+ */
+export const PICTURE_CACHE = 'public, max-age=31536000, immutable';
+
 /** The largest request body taken; a longer one is answered 413. */
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
@@ -173,11 +179,12 @@ export function createDemoServer(options: DemoOptions = {}) {
     status: number,
     body: string | Buffer,
     type = 'application/json; charset=utf-8',
+    cache = 'no-store',
   ) {
     res.writeHead(status, {
       ...cors,
       'Content-Type': type,
-      'Cache-Control': 'no-store',
+      'Cache-Control': cache,
       'X-Content-Type-Options': 'nosniff',
     });
     res.end(body);
@@ -253,7 +260,7 @@ export function createDemoServer(options: DemoOptions = {}) {
     if (req.method === 'GET' && url.pathname === CARD_LOOKUP_PATH) return cardLookup(req, res, url);
     if (req.method === 'GET') {
       const pic = /^\/pictures\/([\w-]+)\.png$/.exec(url.pathname);
-      if (pic) return send(res, 200, picture(pic[1]), 'image/png');
+      if (pic) return send(res, 200, picture(pic[1]), 'image/png', PICTURE_CACHE);
       const up = /^\/uploads\/([\w-]+\.\w+)$/.exec(url.pathname);
       if (up && state.uploads.has(up[1])) {
         const u = state.uploads.get(up[1])!;

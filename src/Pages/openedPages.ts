@@ -9,10 +9,13 @@
 // one target the pages form one chunk, fetched when the first page opens or when
 // the home screen fetches it ahead. The development check pages are not here: they
 // load from a chunk of their own, and only when the development tools are on.
+// The recycling home list is here too: the web build draws a very long home list
+// with it, and it shares the list code of the pages.
 export { ActivityInfo } from './Activity/ActivityInfoPage';
 export { ActivityTable } from './Activity/ActivityPagesTable';
 export { DelicacyInfo } from './Delicacy/DelicacyInfoPage';
 export { DelicacyTable } from './Delicacy/DelicacyPagesTable';
+export { HomeWindowList } from './Home/HomePages/HomeWindowList';
 export { LocationPage } from './Home/HomePages/LocationPage';
 export { MessagePage } from './Home/HomePages/MessagePage';
 export { SearchPage } from './Home/HomePages/SearchPage';

@@ -4,9 +4,10 @@
 // and a screen that named one would tie itself into a circle with the pages that
 // lead to it. This module imports no page. A test hands over what it opens; a
 // page that was not handed over fails to load, and its tap opens nothing.
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { ShopKind } from './Delicacy/DelicacyModel/ShopKind';
+import type { HomeListProps } from './Home/HomePages/homeListTypes';
 
 type Load<A extends unknown[] = []> = (...args: A) => Promise<ReactElement>;
 
@@ -29,6 +30,8 @@ export type ScreenPages = {
   dev?: Load;
   /** Fetches the pages ahead, so that the first tap opens its page at once. */
   prefetch: () => Promise<unknown>;
+  /** The home's recycling list, for a web list too long for the plain one; it lives with the pages. */
+  homeWindowList: () => Promise<ComponentType<HomeListProps>>;
 };
 
 const unset = (): Promise<never> => Promise.reject(new Error('this page was not handed over'));
@@ -46,6 +49,7 @@ const UNSET: ScreenPages = {
   messages: unset,
   mine: unset,
   prefetch: unset,
+  homeWindowList: unset,
 };
 
 let registered: Partial<ScreenPages> = {};

@@ -83,6 +83,7 @@ const pages: ScreenPages = {
   },
   dev: devPage(),
   prefetch: opened,
+  homeWindowList: async () => (await opened()).HomeWindowList,
 };
 
 export function registerPages(): void {

@@ -4,11 +4,11 @@
 // `onTap(i)`. Without icons the grid holds one empty cell.
 //
 //   <GridViewUI icons={model.icons} height={150} crossAxisCount={4} onTap={(i) => …} />
-import { Image } from './Picture';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import * as Const from './Const';
+import { Picture } from './Picture';
 
 /** What a cell shows of an icon record (the home icon record fits). */
 export type GridIcon = { picture?: string | null; title?: string | null };
@@ -98,7 +98,7 @@ function _gridViewItem(
       accessibilityLabel={title ?? undefined}
     >
       {icon.picture ? (
-        <Image
+        <Picture
           source={{ uri: icon.picture }}
           style={{ width: picture, height: picture }}
           contentFit="cover"

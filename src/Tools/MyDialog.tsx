@@ -1,5 +1,4 @@
 // The result notice and the consent dialog, shown as dialog routes on the page stack.
-import { Image } from './Picture';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { pageOpeners } from './pageOpeners';
 import { usePageContext } from './Router';
 import { AppSettings } from './Settings';
 import { Prefs } from './Storage';
+import { Picture } from './Picture';
 
 /** The dimmed layer under a dialog; a tap on it closes the dialog and does nothing else. */
 export function DialogBarrier(props: { children: React.ReactNode }) {
@@ -34,7 +34,7 @@ export function LoadingDialog(props: { picture: string; title?: string; message:
     <DialogBarrier>
       <View style={styles.noticeBox} testID="loading-dialog" pointerEvents="box-none">
         <View style={styles.noticeCard}>
-          <Image source={img(props.picture)} style={styles.noticePicture} contentFit="cover" />
+          <Picture source={img(props.picture)} style={styles.noticePicture} contentFit="cover" />
           {props.title ? <Text style={styles.noticeTitle}>{props.title}</Text> : null}
           <Text style={styles.noticeMessage}>{props.message}</Text>
           <Pressable style={styles.noticeButton} onPress={close} accessibilityRole="button">
@@ -42,7 +42,7 @@ export function LoadingDialog(props: { picture: string; title?: string; message:
           </Pressable>
         </View>
         <Pressable onPress={close} accessibilityLabel="关闭" style={styles.closeIcon}>
-          <Image source={img('images/dele3.png')} style={styles.closeIconImage} />
+          <Picture source={img('images/dele3.png')} style={styles.closeIconImage} />
         </Pressable>
       </View>
     </DialogBarrier>

@@ -1,6 +1,5 @@
 // The title bar at the top of most pages: back arrow, a centred title or the
 // search pill, and an optional text action at the right.
-import { Image } from './Picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import * as Const from './Const';
 import { img } from './Images';
 import { pageOpeners } from './pageOpeners';
 import { rememberTitle, usePageContext, type PageContext } from './Router';
+import { Picture } from './Picture';
 
 export type NavigatorTitleProps = {
   /** The centred title (title mode). */
@@ -41,7 +41,7 @@ export function NavigatorTitle(props: NavigatorTitleProps) {
         accessibilityLabel="返回"
         accessibilityRole="button"
       >
-        <Image source={img('images/back_2.png')} style={styles.backIcon} contentFit="contain" />
+        <Picture source={img('images/back_2.png')} style={styles.backIcon} contentFit="contain" />
       </Pressable>
       {props.isSearch ? (
         <Pressable
@@ -50,7 +50,7 @@ export function NavigatorTitle(props: NavigatorTitleProps) {
           accessibilityRole="search"
           testID="search-pill"
         >
-          <Image source={img('images/icon-search.png')} style={styles.searchIcon} />
+          <Picture source={img('images/icon-search.png')} style={styles.searchIcon} />
           <Text style={styles.hint} numberOfLines={1}>
             {props.hint ?? ''}
           </Text>

@@ -1,5 +1,14 @@
 import { silentServer } from '../testing/silentServer';
-import { PRE_SEND_TIMEOUT_MS, sendAhead, takeReply, TuloUtils, type Transport } from './Network';
+import {
+  aheadOf,
+  PRE_SEND_TIMEOUT_MS,
+  quietReply,
+  sendAhead,
+  takeReply,
+  TuloUtils,
+  type AheadOutcome,
+  type Transport,
+} from './Network';
 import { openLoginRoute } from './Router';
 import { showToast } from './Toast';
 import { TokenStore } from './TokenStore';
@@ -302,5 +311,24 @@ describe('a request sent ahead', () => {
     const onResult = jest.fn();
     await takeReply({ id: 'p', routeKey: 'p', routeName: 'page', closed: true }, ahead, onResult);
     expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply sent ahead, drawn before it is taken', () => {
+  it.each<[string, AheadOutcome, boolean]>([
+    ['code 200', { text: '{"code":200,"data":1}' }, true],
+    ['code 500 (the screen shows the refusal)', { text: '{"code":500,"msg":"不可以"}' }, true],
+    ['another code (a toast to show)', { text: '{"code":1,"msg":"活动已满"}' }, false],
+    ['401 (the login page)', { text: '{"code":401}' }, false],
+    ['a reply that is no JSON object', { text: '[1]' }, false],
+    ['a transport failure', { failure: 'socket hang up' }, false],
+  ])('%s: drawn at once %p', async (_name, outcome, quiet) => {
+    const ahead = aheadOf('index', Promise.resolve(outcome));
+    expect(quietReply(ahead)).toBeUndefined(); // not in yet
+    await settle();
+    expect(quietReply(ahead) !== undefined).toBe(quiet);
+    // Nothing was handled on the way: no toast, no login page.
+    expect(showToast).not.toHaveBeenCalled();
+    expect(openLoginRoute).not.toHaveBeenCalled();
   });
 });

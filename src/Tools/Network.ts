@@ -1,194 +1,66 @@
 // The request layer: every screen talks to the server through `NetWotrkPush`.
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
-import { isJsonObject, parseJson, showValue, stringifyJson, toNum, type JsonObject } from './Json';
+// What goes out (body, headers, order, transport) is `Tools/Send.ts`; here is
+// what a reply does, by its code.
+import { isJsonObject, parseJson, showValue, toNum, type JsonObject } from './Json';
 import { openLoginRoute, type PageContext } from './Router';
-import { AppSettings } from './Settings';
+import {
+  appVersion,
+  buildBody,
+  createInstance,
+  deviceId,
+  failureText,
+  fillPath,
+  postHttp,
+  PRE_SEND_TIMEOUT_MS,
+  sending,
+  within,
+  type Client,
+  type Params,
+  type SentAhead,
+  type Transport,
+} from './Send';
 import { showToast } from './Toast';
 import { TokenStore } from './TokenStore';
 
-export const CONNECT_TIMEOUT_MS = 15000;
-export const RECEIVE_TIMEOUT_MS = 15000;
+export {
+  aheadOf,
+  CONNECT_TIMEOUT_MS,
+  fetchTransport,
+  PRE_SEND_TIMEOUT_MS,
+  RECEIVE_TIMEOUT_MS,
+  sendAhead,
+  timedFetch,
+  within,
+} from './Send';
+export type { AheadOutcome, Params, SentAhead, Transport } from './Send';
 
-export type Params = Record<string, unknown>;
 export type Reply = JsonObject;
 
-type Client = {
-  baseUrl: string;
-  connectTimeout: number;
-  receiveTimeout: number;
-};
-
-/** Sends a request and gives back the HTTP status and the body text. */
-export type Transport = (
-  url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string },
-  client: Client,
-) => Promise<{ status: number; text: string }>;
-
-/**
- * fetch, with one timer up to the reply's headers and another for its body; a
- * timeout fails with "connect timeout after …" or "receive timeout after …".
- */
-export async function timedFetch(
-  url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string | FormData },
-  connectTimeout: number,
-  receiveTimeout: number,
-): Promise<{ status: number; text: string }> {
-  const controller = new AbortController();
-  let phase: 'connect' | 'receive' = 'connect';
-  let timer = setTimeout(() => controller.abort(), connectTimeout);
-  try {
-    const res = await fetch(url, { ...init, signal: controller.signal });
-    clearTimeout(timer);
-    phase = 'receive';
-    timer = setTimeout(() => controller.abort(), receiveTimeout);
-    const text = await res.text();
-    return { status: res.status, text };
-  } catch (e) {
-    if (controller.signal.aborted) {
-      const ms = phase === 'connect' ? connectTimeout : receiveTimeout;
-      throw new Error(`${phase} timeout after ${ms}ms`);
-    }
-    throw e;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export const fetchTransport: Transport = (url, init, client) =>
-  timedFetch(url, init, client.connectTimeout, client.receiveTimeout);
-
-/** The longest wait for each read done before a request leaves (device id, token). */
-export const PRE_SEND_TIMEOUT_MS = 5000;
-
-/** `promise`, or a failure "<what> timeout after <ms>ms" once `ms` have passed. */
-export function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} timeout after ${ms}ms`)), ms);
-    promise.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
-}
-
-/**
- * Reads done before a request leaves are chained, so requests leave in call
- * order; each request waits for the one before it at most PRE_SEND_TIMEOUT_MS,
- * so a read that never settles holds up no later request for longer.
- */
-let sendQueue: Promise<unknown> = Promise.resolve();
-
-function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+/** What the request layer does with a reply: hand it to the screen, then a toast; or the login page. */
+export type Handling = { deliver?: Reply; toast?: string; login: boolean };
 
 export class TuloUtils {
   /** The one shared client, created on first use. */
-  static tulo: Client | undefined;
+  static get tulo(): Client | undefined {
+    return sending.client;
+  }
+  static set tulo(client: Client | undefined) {
+    sending.client = client;
+  }
   /** How requests go out; tests put their own here. */
-  static transport: Transport = fetchTransport;
-
-  static createInstance(): Client {
-    if (!TuloUtils.tulo) {
-      TuloUtils.tulo = {
-        baseUrl: AppSettings.apiBaseUrl,
-        connectTimeout: CONNECT_TIMEOUT_MS,
-        receiveTimeout: RECEIVE_TIMEOUT_MS,
-      };
-    }
-    return TuloUtils.tulo;
+  static get transport(): Transport {
+    return sending.transport;
+  }
+  static set transport(transport: Transport) {
+    sending.transport = transport;
   }
 
-  /** The iOS vendor id or the Android id; nothing elsewhere. Asked afresh each time. */
-  static async _getDeviceID(): Promise<string | undefined> {
-    try {
-      if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? undefined;
-      if (Platform.OS === 'android') return Application.getAndroidId();
-    } catch {
-      // No id to be had: the body carries null.
-    }
-    return undefined;
-  }
-
-  static appVersion(): string {
-    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
-  }
-
-  /** The body: the three common fields, then the call's own (which win on a clash). */
-  static buildBody(version: string, sn: string | undefined, params?: Params): Params {
-    const body: Params = {
-      deviceType: Platform.OS === 'ios' ? 'iOS' : 'android',
-      sn: sn ?? null,
-      version,
-    };
-    for (const [k, v] of Object.entries(params ?? {})) body[k] = v === undefined ? null : v;
-    return body;
-  }
-
-  /** Fills ":key" placeholders of the path from the body; values are URI-encoded. */
-  static fillPath(path: string, body: Params): string {
-    let out = path;
-    for (const [k, v] of Object.entries(body)) {
-      if (!out.includes(k)) continue;
-      out = out.split(`:${k}`).join(encodeURIComponent(showValue(v)));
-    }
-    return out;
-  }
-
-  static async postHttp(
-    path: string,
-    onError: (failure: string) => void,
-    onSuccess?: (text: string, sentWith: string | undefined) => void | Promise<void>,
-    params?: Params,
-  ): Promise<void> {
-    const before = sendQueue;
-    const prepared = (async () => {
-      await within(before, PRE_SEND_TIMEOUT_MS, 'queue').catch(() => undefined);
-      const version = TuloUtils.appVersion();
-      // No device id in time: the body carries null, as on a device without one.
-      const sn = await within(TuloUtils._getDeviceID(), PRE_SEND_TIMEOUT_MS, 'device id').catch(
-        () => undefined,
-      );
-      const body = TuloUtils.buildBody(version, sn, params);
-      const fullPath = TuloUtils.fillPath(path, body);
-      const client = TuloUtils.createInstance();
-      // No token in time: the request fails ("网络异常") rather than go out as a guest's.
-      const token = await within(TokenStore.get('token'), PRE_SEND_TIMEOUT_MS, 'token read');
-      return { body, fullPath, client, token };
-    })();
-    sendQueue = prepared.catch(() => undefined);
-    let where = path;
-    try {
-      const { body, fullPath, client, token } = await prepared;
-      where = fullPath;
-      const headers = {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${token ?? 'null'}`,
-      };
-      const reply = await TuloUtils.transport(
-        client.baseUrl + fullPath,
-        { method: 'POST', headers, body: stringifyJson(body) },
-        client,
-      );
-      if (reply.status !== 200) throw new Error(`statusCode:${reply.status}`);
-      if (onSuccess) await onSuccess(reply.text, token);
-    } catch (e) {
-      const text = failureText(e);
-      console.log(`请求出错：${text}~~~~~~~~~${where}`);
-      onError(text);
-    }
-  }
+  static createInstance = createInstance;
+  static _getDeviceID = deviceId;
+  static appVersion = appVersion;
+  static buildBody = buildBody;
+  static fillPath = fillPath;
+  static postHttp = postHttp;
 
   /** Posts `params` to `path` and hands the decoded reply to `onResult` as the code says. */
   NetWotrkPush(
@@ -207,12 +79,23 @@ export class TuloUtils {
     params: Params | undefined,
     onResult: (reply: Reply) => void,
   ): Promise<void> {
-    return TuloUtils.postHttp(
+    return postHttp(
       path,
       () => showToast('网络异常'),
       (text, sentWith) => TuloUtils.dispatch(context, text, onResult, sentWith),
       params,
     );
+  }
+
+  /** How a reply text is handled, by its code; throws on a text that is no reply. */
+  static handling(text: string): Handling {
+    const reply = parseJson(text);
+    if (!isJsonObject(reply)) throw new Error('reply is not a JSON object');
+    const code = reply.code;
+    const n = typeof code === 'string' ? undefined : toNum(code);
+    if (n === 303 || n === 401 || n === 402) return { login: true };
+    if (n === 200 || n === 500) return { deliver: reply, login: false };
+    return { deliver: reply, toast: showValue(reply.msg), login: false };
   }
 
   /**
@@ -225,24 +108,11 @@ export class TuloUtils {
     onResult: (reply: Reply) => void,
     sentWith: string | undefined,
   ): void | Promise<void> {
-    const reply = parseJson(text);
-    if (!isJsonObject(reply)) throw new Error('reply is not a JSON object');
-    const code = reply.code;
-    const n = typeof code === 'string' ? undefined : toNum(code);
+    const { deliver, toast, login } = TuloUtils.handling(text);
+    if (login) return TuloUtils.toLogin(context, sentWith);
     // A page that has closed gets no more replies.
-    const deliver = (r: Reply) => {
-      if (!context?.closed) onResult(r);
-    };
-    if (n === 200) {
-      deliver(reply);
-    } else if (n === 303 || n === 401 || n === 402) {
-      return TuloUtils.toLogin(context, sentWith);
-    } else if (n === 500) {
-      deliver(reply);
-    } else {
-      deliver(reply);
-      showToast(showValue(reply.msg));
-    }
+    if (deliver && !context?.closed) onResult(deliver);
+    if (toast !== undefined) showToast(toast);
   }
 
   /**
@@ -259,31 +129,6 @@ export class TuloUtils {
     if (stored !== sentWith || context?.closed) return;
     openLoginRoute();
   }
-}
-
-/**
- * A request sent before any page could take its reply (the home screen's
- * start-up requests, sent while the app is still loading). Its reply text waits
- * until a page takes it with `takeReply`; only then is it decoded and handled by
- * its code, with the toasts and the login route of any other request.
- */
-export type SentAhead = {
-  readonly path: string;
-  /** The reply text with the token the request carried, or the failure. */
-  readonly outcome: Promise<{ text: string; sentWith?: string } | { failure: string }>;
-};
-
-/** Sends `params` to `path` now; `takeReply` hands the reply over later. */
-export function sendAhead(path: string, params: Params | undefined): SentAhead {
-  const outcome: SentAhead['outcome'] = new Promise((resolve) => {
-    void TuloUtils.postHttp(
-      path,
-      (failure) => resolve({ failure }),
-      (text, sentWith) => resolve({ text, sentWith }),
-      params,
-    );
-  });
-  return { path, outcome };
 }
 
 /**
@@ -305,6 +150,22 @@ export async function takeReply(
   } catch (e) {
     console.log(`请求出错：${failureText(e)}~~~~~~~~~${sent.path}`);
     showToast('网络异常');
+  }
+}
+
+/**
+ * The reply of a request sent ahead when it is already in and the request layer
+ * would do nothing but hand it over (code 200 or 500: no toast, no login page);
+ * else undefined. A screen may draw it at once and skip taking it.
+ */
+export function quietReply(sent: SentAhead): Reply | undefined {
+  const got = sent.settled();
+  if (!got || 'failure' in got) return undefined;
+  try {
+    const { deliver, toast, login } = TuloUtils.handling(got.text);
+    return login || toast !== undefined ? undefined : deliver;
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,6 +1,5 @@
 // A row of tabs drawn as pictures: each tab shows its picture, the selected one
 // its selected picture instead, with the tab's label over it. No indicator line.
-import { Image } from './Picture';
 import React from 'react';
 import {
   Pressable,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { img } from './Images';
+import { Picture } from './Picture';
 
 export type PictureTab = {
   /** The picture of the tab while not selected. */
@@ -46,7 +46,7 @@ export function PictureTabs(props: {
             accessibilityState={{ selected }}
             testID={props.testIDPrefix !== undefined ? `${props.testIDPrefix}${i}` : undefined}
           >
-            <Image
+            <Picture
               source={img(selected ? tab.selected : tab.picture)}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

@@ -30,9 +30,11 @@ export type RequestState<T> = {
   take: (sent: SentAhead) => Promise<T | undefined>;
 };
 
-export type RequestOptions = {
+export type RequestOptions<T> = {
   /** false: nothing is sent until `reload` is called (a tab loaded on first view). */
   immediate?: boolean;
+  /** What the screen draws before any request of the hook: a reply already in, decoded. */
+  initial?: T;
 };
 
 /** Whether a reply to a change on the server says it was made (code 200). */
@@ -51,10 +53,10 @@ export function useRequest<T>(
   path: string,
   params: Params | undefined,
   decode: Decoder<T>,
-  options: RequestOptions = {},
+  options: RequestOptions<T> = {},
 ): RequestState<T> {
   const immediate = options.immediate ?? true;
-  const [data, setData] = useState<T>();
+  const [data, setData] = useState<T | undefined>(options.initial);
   const latest = useRef({ path, params, decode });
   useLayoutEffect(() => {
     latest.current = { path, params, decode };

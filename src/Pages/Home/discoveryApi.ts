@@ -4,7 +4,7 @@
 import { dataOf, type Decoder } from '../../Tools/useRequest';
 import { isJsonObject, listOf, objectOf, optArray, optList, optString } from '../../Tools/Json';
 import type { Params } from '../../Tools/Network';
-import { storedPlace } from './homeApi';
+import { storedPlace } from './homePaths';
 import { RecommendsModel } from './HomeModel/HomeModel';
 import { LocationModel } from './HomeModel/LocationModel';
 import { MessageModel } from './HomeModel/MessageModel';

@@ -2,13 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { parseJson, type JsonObject } from '../../Tools/Json';
 import type { Reply } from '../../Tools/Network';
-import {
-  decodeIndex,
-  locateReply,
-  recommendsParams,
-  recommendsReply,
-  settingsReply,
-} from './homeApi';
+import { decodeIndex, locateReply, recommendsReply, settingsReply } from './homeApi';
+import { recommendsParams } from './homePaths';
 
 const reply = (data: string): Reply => parseJson(`{"code":500,"data":${data}}`) as JsonObject;
 

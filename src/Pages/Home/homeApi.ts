@@ -11,16 +11,7 @@ import {
   optString,
   type JsonObject,
 } from '../../Tools/Json';
-import type { Params } from '../../Tools/Network';
-import { Prefs } from '../../Tools/Storage';
 import { BannersModel, IconsModel, RecommendsModel } from './HomeModel/HomeModel';
-
-export const HomePaths = {
-  locate: 'locate',
-  settings: 'settings',
-  index: 'index',
-  recommends: 'recommends',
-} as const;
 
 export type IndexReply = {
   hint?: string;
@@ -77,24 +68,3 @@ export const settingsReply: Decoder<SettingsReply> = (reply) => {
     aboutUs: optString(settings, 'aboutUs'),
   };
 };
-
-export type StoredPlace = { cityId: string | null; lat: string | null; lng: string | null };
-
-/** The stored position the merchant lists send: missing values (or no store) go as null. */
-export async function storedPlace(): Promise<StoredPlace> {
-  try {
-    const [cityId, lat, lng] = await Promise.all([
-      Prefs.getString('cityID'),
-      Prefs.getString('lat'),
-      Prefs.getString('long'),
-    ]);
-    return { cityId: cityId ?? null, lat: lat ?? null, lng: lng ?? null };
-  } catch {
-    return { cityId: null, lat: null, lng: null };
-  }
-}
-
-/** The body of "recommends": the tab's flag, then the stored city and coordinates. */
-export async function recommendsParams(isRecommend: boolean): Promise<Params> {
-  return { isRecommend, ...(await storedPlace()) };
-}

@@ -56,7 +56,7 @@ export const HotelPageCell = memo(HotelPageCellImpl);
 const styles = StyleSheet.create({
   column: { top: 10 + 85 },
   tags: { marginTop: 5, height: 20, paddingTop: 2 },
-  priceRow: { marginTop: 5, marginRight: 10 },
+  priceRow: { marginTop: 5 },
   price: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 11 },
   district: { flexShrink: 1 },
 });

@@ -1,6 +1,5 @@
 // The login screen: mobile number and SMS code, a 59-second resend countdown,
 // the two login tokens into the secure store, then a fresh home screen.
-import { Image } from '../../Tools/Picture';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -17,6 +16,7 @@ import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import { LoadingDialog } from '../../Tools/MyDialog';
 import { request } from '../../Tools/Network';
+import { Picture } from '../../Tools/Picture';
 import { canGoBack, openHomeRoute, usePageContext } from '../../Tools/Router';
 import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
@@ -178,7 +178,11 @@ export function LoginPage() {
             accessibilityLabel="返回"
             accessibilityRole="button"
           >
-            <Image source={img('images/back_2.png')} style={styles.backIcon} contentFit="contain" />
+            <Picture
+              source={img('images/back_2.png')}
+              style={styles.backIcon}
+              contentFit="contain"
+            />
           </Pressable>
         ) : null}
       </View>

@@ -4,7 +4,7 @@
 import { dataOf, type Decoder } from '../../Tools/useRequest';
 import { listOf, objectOf, optList, type JsonObject } from '../../Tools/Json';
 import type { Params } from '../../Tools/Network';
-import { storedPlace } from '../Home/homeApi';
+import { storedPlace } from '../Home/homePaths';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
 import { NavigationsModel } from './NearbyModel/NearbyPageModel';
 

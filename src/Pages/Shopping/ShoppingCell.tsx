@@ -46,7 +46,7 @@ export const ShoppingCell = memo(ShoppingCellImpl);
 
 const styles = StyleSheet.create({
   column: { top: 10 + 112 },
-  priceRow: { marginLeft: 8, marginRight: 10, marginTop: 2 },
+  priceRow: { marginLeft: 8, marginTop: 2 },
   price: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 5 },
   chip: { backgroundColor: '#2671E6', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 },
   chipGap: { marginLeft: 10 },

@@ -1,5 +1,4 @@
 // The banner carousel of the home screen (`_bannerUI`).
-import { Image } from '../../../Tools/Picture';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import {
 
 import * as Const from '../../../Tools/Const';
 import type { BannersModel } from '../HomeModel/HomeModel';
+import { Picture } from '../../../Tools/Picture';
 
 /** The banner carousel: plays by itself, loops unless there is one banner, stops when touched. */
 export const BannerUI = memo(function BannerUI(props: {
@@ -72,7 +72,7 @@ export const BannerUI = memo(function BannerUI(props: {
             testID={`home-banner-${i}`}
           >
             {b.picture ? (
-              <Image
+              <Picture
                 source={{ uri: b.picture }}
                 style={{ width, height: 120 }}
                 contentFit="cover"

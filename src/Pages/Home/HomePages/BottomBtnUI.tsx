@@ -1,10 +1,10 @@
 // The home screen's bottom bar (`_bottomBtnUI`).
-import { Image } from '../../../Tools/Picture';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
+import { Picture } from '../../../Tools/Picture';
 
 /** The bottom bar: join the club and log in (guests), the private service line (members). */
 export const BottomBtnUI = memo(function BottomBtnUI(props: {
@@ -16,7 +16,11 @@ export const BottomBtnUI = memo(function BottomBtnUI(props: {
   const leftWidth = Const.w(420, props.screen) - 15;
   return (
     <View style={styles.bottomBar} testID="home-bottom-bar">
-      <Image source={img('images/bottom.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Picture
+        source={img('images/bottom.png')}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+      />
       {props.isLogin ? (
         <>
           <Pressable
@@ -25,7 +29,7 @@ export const BottomBtnUI = memo(function BottomBtnUI(props: {
             accessibilityRole="button"
           >
             <View style={styles.serviceRow}>
-              <Image source={img('images/service.png')} style={styles.serviceIcon} />
+              <Picture source={img('images/service.png')} style={styles.serviceIcon} />
               <Text style={styles.serviceText}>星禾私人客服</Text>
             </View>
           </Pressable>
@@ -36,7 +40,7 @@ export const BottomBtnUI = memo(function BottomBtnUI(props: {
             accessibilityLabel="拨打"
             testID="home-dial"
           >
-            <Image source={img('images/boda.png')} style={styles.boda} contentFit="contain" />
+            <Picture source={img('images/boda.png')} style={styles.boda} contentFit="contain" />
           </Pressable>
         </>
       ) : (

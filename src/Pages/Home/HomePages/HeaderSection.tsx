@@ -1,6 +1,5 @@
 // The head of the home list: the header row and, for members, the header picture
 // and the member card; the icon grid, the banners and the tab bar.
-import { Image } from '../../../Tools/Picture';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { IconsUI } from './IconsUI';
 import { MyVipInfoUI } from './MyVipInfoUI';
 import { SearchUI } from './SearchUI';
 import { TabBarUI } from './TabBarUI';
+import { Picture } from '../../../Tools/Picture';
 
 /** The header picture's height for a status bar. */
 export function headerHeight(statusBar: number): number {
@@ -64,7 +64,7 @@ export const HeaderSection = memo(function HeaderSection(props: HeaderProps) {
     <View>
       {isLogin ? (
         <View style={{ minHeight: headerHeight(statusBar) }}>
-          <Image
+          <Picture
             source={img('images/index_head.png')}
             style={[styles.headPicture, { height: headerHeight(statusBar) }]}
             contentFit="fill"

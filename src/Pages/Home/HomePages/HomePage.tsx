@@ -2,20 +2,17 @@
 // card, the icon grid, the banner carousel and the recommended merchants, with a
 // top bar that fades in as the list scrolls and the bottom bar. A guest sees the
 // same screen without the member parts; most taps then lead to the login page.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Image } from '../../../Tools/Picture';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
-import { RECYCLE_POOL } from '../../../Tools/listWindow';
 import { usePageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
 import { usePageOpener } from '../../../Tools/usePageOpener';
-import type { RecommendsModel } from '../HomeModel/HomeModel';
 import { BottomBtnUI } from './BottomBtnUI';
 import { HeaderSection } from './HeaderSection';
+import { HomeList, type HomeListHandle } from './HomeList';
 import { bannerRoute, iconRoute, SHORTCUT_LINKS, type HomeRoute } from './homeLinks';
 import {
   loadLocationPage,
@@ -28,11 +25,11 @@ import {
   PREFETCH_DELAY_MS,
 } from './homePages';
 import { DEFAULT_CITY } from './SearchUI';
-import { shopCell, shopKey, shopRowType } from './shopCell';
 import { TopBar } from './TopBar';
-import { useHomeStart } from './useHomeStart';
+import { homeFirstDraw, useHomeStart } from './useHomeStart';
 import { useRecommends } from './useRecommends';
 import { useTopBarFade } from './useTopBarFade';
+import { Picture } from '../../../Tools/Picture';
 
 export function HomePage() {
   const context = usePageContext();
@@ -40,9 +37,11 @@ export function HomePage() {
   // Web and some phones report no status bar; the layout keeps room for one.
   const statusBar = Math.max(screen.top, 20);
 
-  const recommends = useRecommends(context);
+  // The start-up replies already in are drawn at once, with the first draw.
+  const [first] = useState(homeFirstDraw);
+  const recommends = useRecommends(context, first.shops);
   const { shops, tabIndex, onTabTap, _recommendDataUpdata } = recommends;
-  const start = useHomeStart(context, recommends.take);
+  const start = useHomeStart(context, first, recommends.take);
   const { home, isLogin, cityName, setCityName, servicePhone } = start;
   const fade = useTopBarFade(statusBar);
 
@@ -54,7 +53,7 @@ export function HomePage() {
     };
   }, []);
   const { open } = usePageOpener(context);
-  const listRef = useRef<FlashListRef<RecommendsModel>>(null);
+  const listRef = useRef<HomeListHandle>(null);
 
   // Once the first merchants show, the pages they lead to are fetched ahead.
   const hasShops = shops.length > 0;
@@ -117,7 +116,7 @@ export function HomePage() {
     void Prefs.getString('customerServicePhone').then((p) => Const.callPhone(p));
   }, []);
   const onBackTop = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    listRef.current?.scrollToTop();
   }, []);
 
   // ---- drawing -----------------------------------------------------------------
@@ -145,36 +144,25 @@ export function HomePage() {
       onTabTap={onTabTap}
     />
   );
-  const renderItem = useCallback(
-    ({ item }: { item: RecommendsModel }) => shopCell(item, isLogin),
-    [isLogin],
-  );
   const sectionBg = isLogin ? Const.BGColor : 'transparent';
 
   return (
     <View style={styles.page} testID="home-page">
-      <Image
+      <Picture
         source={img(isLogin ? 'images/home_bg.png' : 'images/wei.png')}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         testID={isLogin ? 'home-bg-member' : 'home-bg-guest'}
       />
       <View style={{ height: screen.height - 90 }}>
-        <FlashList
-          maxItemsInRecyclePool={RECYCLE_POOL}
+        <HomeList
           ref={listRef}
-          testID="home-list"
-          data={shops}
-          extraData={isLogin}
-          keyExtractor={shopKey}
-          getItemType={shopRowType}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListFooterComponent={<View style={styles.listFoot} />}
-          contentContainerStyle={{ backgroundColor: sectionBg }}
+          shops={shops}
+          isLogin={isLogin}
+          header={header}
+          footer={<View style={styles.listFoot} />}
+          contentStyle={{ backgroundColor: sectionBg }}
           onScroll={fade.onScroll}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator={false}
         />
         {!isLogin ? (
           <Pressable
@@ -184,7 +172,7 @@ export function HomePage() {
             accessibilityLabel="客服电话"
             testID="home-phone"
           >
-            <Image source={img('images/phone.png')} style={styles.phoneImage} />
+            <Picture source={img('images/phone.png')} style={styles.phoneImage} />
           </Pressable>
         ) : null}
       </View>

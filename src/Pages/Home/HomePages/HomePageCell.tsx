@@ -2,10 +2,8 @@
 // picture with its benefit badge and dark band, the price number and the tap
 // (the login page for a guest, the shop's page under the route "info" for a
 // member).
-import { Image } from '../../../Tools/Picture';
 import React, { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
-  Image as StillImage,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +16,7 @@ import {
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import { roundHalfAway, type JsonObject } from '../../../Tools/Json';
+import { Picture, PictureAtHeight, StillPicture } from '../../../Tools/Picture';
 import { usePageContext, type PageContext } from '../../../Tools/Router';
 import type { ShopKind } from '../../Delicacy/DelicacyModel/ShopKind';
 import { LoginPage } from '../../Login/LoginPage';
@@ -28,6 +27,9 @@ export type ShopCellProps = { model: RecommendsModel; isLogin: boolean };
 
 /** The shop picture's height; a card without a promotion line is this plus 10. */
 const CARD_PICTURE_HEIGHT = 170;
+/** The dark band over the picture: this high, from this far below the card's top. */
+const BAND_HEIGHT = 158;
+const BAND_TOP: Record<ShopKind, number> = { food: 10 + 2, hotel: 10 + 7, shopping: 10 + 7 };
 
 /** "¥" and the rounded price, as every card starts its price text. */
 export function priceText(spendPerCapita: number): string {
@@ -91,13 +93,21 @@ export function openShop(
   );
 }
 
-/** The shop picture, the band over it and the benefit badge; `children` lie on the band. */
-function CardPicture(props: { model: RecommendsModel; width: number; children: ReactNode }) {
+/**
+ * The shop picture, the band over it and the benefit badge; `children` lie on the
+ * band. The hotel and shopping bands reach 5 below the picture.
+ */
+function CardPicture(props: {
+  model: RecommendsModel;
+  kind: ShopKind;
+  width: number;
+  children: ReactNode;
+}) {
   const { model, width } = props;
   return (
     <View style={[styles.picture, { width }]}>
       {model.listPicture ? (
-        <Image
+        <Picture
           source={{ uri: model.listPicture }}
           style={[styles.pictureImage, { width }]}
           contentFit="cover"
@@ -105,18 +115,18 @@ function CardPicture(props: { model: RecommendsModel; width: number; children: R
           recyclingKey={model.listPicture}
         />
       ) : null}
-      <StillImage
+      <StillPicture
         source={img('images/cellBg.png')}
-        style={[styles.band, { width }]}
-        resizeMode="stretch"
+        style={[styles.band, { width, top: BAND_TOP[props.kind] }]}
+        contentFit="cover"
       />
       {present(model.returnBenefitStr) ? (
         <>
           {/* The badge back and its coin are one picture, the benefit one text on it. */}
-          <StillImage
+          <StillPicture
             source={img('images/benefitBadge.png')}
             style={styles.badge}
-            resizeMode="stretch"
+            contentFit="fill"
           />
           <Text style={styles.badgeText} numberOfLines={1} testID="shop-benefit">
             {model.returnBenefitStr}
@@ -134,6 +144,9 @@ export function districtText(model: RecommendsModel): string | undefined {
   return `${model.commercialDistrictName} ${model.distance ?? 'null'}`;
 }
 
+/** Tag pictures are this high, each as wide as its own proportions make it. */
+const TAG_HEIGHT = 18;
+
 /** The tag pictures in a row, each followed by `gap`; `style` changes the row's box. */
 export function TagRow(props: {
   pictures: readonly string[];
@@ -144,12 +157,11 @@ export function TagRow(props: {
   return (
     <View style={[styles.tagRow, { marginLeft: props.left }, props.style]} testID="shop-tags">
       {props.pictures.map((p, i) => (
-        <Image
+        <PictureAtHeight
           key={i}
           source={{ uri: p }}
-          style={[styles.tag, { marginRight: props.gap }]}
-          contentFit="fill"
-          cachePolicy="memory-disk"
+          height={TAG_HEIGHT}
+          style={{ marginRight: props.gap }}
         />
       ))}
     </View>
@@ -175,7 +187,7 @@ export function ShopCardFrame(props: {
       accessibilityLabel={model.name}
       testID={`shop-card-${model.id ?? ''}`}
     >
-      <CardPicture model={model} width={screen.width - 2 * Const.leftMargin}>
+      <CardPicture model={model} kind={props.kind} width={screen.width - 2 * Const.leftMargin}>
         {props.children}
       </CardPicture>
       {props.after}
@@ -194,7 +206,7 @@ function HomePageCellImpl({ model, isLogin }: ShopCellProps) {
       after={
         present(model.promotionName) ? (
           <View style={styles.promotion}>
-            <StillImage source={img('images/activity.png')} style={styles.promotionIcon} />
+            <StillPicture source={img('images/activity.png')} style={styles.promotionIcon} />
             <Text style={styles.promotionText} numberOfLines={1}>
               {model.promotionName}
             </Text>
@@ -236,15 +248,15 @@ export const HomePageCell = memo(HomePageCellImpl);
 
 export const styles = StyleSheet.create({
   card: { paddingHorizontal: Const.leftMargin, paddingBottom: 10 },
-  picture: { height: CARD_PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
-  pictureImage: { position: 'absolute', left: 0, top: 0, height: CARD_PICTURE_HEIGHT },
-  band: {
+  picture: { height: CARD_PICTURE_HEIGHT },
+  pictureImage: {
     position: 'absolute',
     left: 0,
-    top: 12,
-    height: CARD_PICTURE_HEIGHT - 12,
+    top: 0,
+    height: CARD_PICTURE_HEIGHT,
     borderRadius: 8,
   },
+  band: { position: 'absolute', left: 0, height: BAND_HEIGHT, borderRadius: 8 },
   badge: { position: 'absolute', left: 0, top: 10, width: 110, height: 40 },
   // On the badge: after the coin (5 in, 21 wide, a gap of 5), 6 free at the right.
   badgeText: {
@@ -266,13 +278,13 @@ export const styles = StyleSheet.create({
     marginLeft: 11,
     marginRight: 12,
   },
-  tagRow: { flexDirection: 'row', marginTop: 2, height: 18 },
-  tag: { height: 18, width: 38 },
+  tagRow: { flexDirection: 'row', marginTop: 2, height: TAG_HEIGHT },
+  // 30 kept free on the card's right: 15 beyond the picture's edge.
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginRight: 10,
+    marginRight: 15,
     marginTop: 4,
   },
   // The price and the chip at the left, the district pushed to the right end.

@@ -1,12 +1,12 @@
 // The member card: avatar on the rank badge, name, points, progress to the next
 // rank, and the rank's own picture and name. A tap opens the member centre.
-import { Image } from '../../../Tools/Picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import { isJsonNumber, showNum, type JsonObject, type JsonValue } from '../../../Tools/Json';
+import { Picture } from '../../../Tools/Picture';
 
 /** "还差N升级为…": N is the points to the next rank when above 0, else 0. */
 export function upgradeLine(points: number | undefined, nextRankName: string): string {
@@ -42,25 +42,25 @@ export function MyVipInfoUI(props: {
       accessibilityRole="button"
       testID="home-vip-card"
     >
-      <Image
+      <Picture
         source={img('images/vip_card.png')}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
       />
       <View style={styles.vipLeft}>
         <View style={styles.avatarBox}>
-          <Image
+          <Picture
             source={img(props.badge)}
             style={styles.rankBadge}
             testID={`home-badge-${props.badge.replace(/^images\/|\.png$/g, '')}`}
           />
-          <Image
+          <Picture
             source={avatar !== '' ? { uri: avatar } : img('images/headimg.png')}
             style={styles.avatar}
             contentFit="cover"
             cachePolicy="memory-disk"
           />
-          <Image source={img('images/vip2.png')} style={styles.vipMark} />
+          <Picture source={img('images/vip2.png')} style={styles.vipMark} />
         </View>
         <View style={styles.vipText}>
           <View style={styles.nameRow}>
@@ -71,7 +71,7 @@ export function MyVipInfoUI(props: {
             >
               {name}
             </Text>
-            <Image source={img('images/logo.png')} style={styles.logo} />
+            <Picture source={img('images/logo.png')} style={styles.logo} />
           </View>
           <Text style={styles.pointsRow}>
             <Text style={styles.points}>{textOf(account.balancePoint)}</Text>
@@ -89,7 +89,7 @@ export function MyVipInfoUI(props: {
       </View>
       <View style={styles.vipRight}>
         {rankIcon !== '' ? (
-          <Image
+          <Picture
             source={{ uri: rankIcon }}
             style={styles.rankIcon}
             contentFit="contain"

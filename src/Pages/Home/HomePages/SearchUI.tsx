@@ -1,6 +1,5 @@
 // The header row of the home screen: the city button, the search pill and, for
 // members, the message icon.
-import { Image } from '../../../Tools/Picture';
 import React from 'react';
 import {
   Pressable,
@@ -14,6 +13,7 @@ import {
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
+import { Picture } from '../../../Tools/Picture';
 
 /** The city shown while the located city is unknown. */
 export const DEFAULT_CITY = '上海';
@@ -33,7 +33,7 @@ export function SearchPill(props: {
       accessibilityRole="search"
       testID={props.testID}
     >
-      <Image source={img('images/icon-search.png')} style={props.iconStyle} />
+      <Picture source={img('images/icon-search.png')} style={props.iconStyle} />
       <Text style={styles.searchHint} numberOfLines={1}>
         {props.hint}
       </Text>
@@ -61,7 +61,7 @@ export function SearchUI(props: {
         accessibilityRole="button"
         testID="home-city"
       >
-        <Image source={img('images/icon_location.png')} style={styles.cityIcon} />
+        <Picture source={img('images/icon_location.png')} style={styles.cityIcon} />
         <Text style={styles.cityText} numberOfLines={1}>
           {props.cityName ?? DEFAULT_CITY}
         </Text>
@@ -81,7 +81,7 @@ export function SearchUI(props: {
           accessibilityLabel="消息"
           testID="home-messages"
         >
-          <Image source={img('images/icon_news.png')} style={styles.newsIcon} />
+          <Picture source={img('images/icon_news.png')} style={styles.newsIcon} />
         </Pressable>
       ) : null}
     </View>

@@ -1,11 +1,11 @@
 // The fading top bar's row: search pill, the three category shortcuts, back to top.
-import { Image } from '../../../Tools/Picture';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import { SearchPill } from './SearchUI';
+import { Picture } from '../../../Tools/Picture';
 
 const SHORTCUTS = ['images/food_top.png', 'images/hotel_top.png', 'images/play_top.png'];
 const SHORTCUT_LABELS = ['美食', '酒店', '休闲娱乐'];
@@ -37,7 +37,7 @@ export const TopBar = memo(function TopBar(props: {
           accessibilityLabel={SHORTCUT_LABELS[i]}
           testID={`home-shortcut-${i}`}
         >
-          <Image source={img(s)} style={styles.shortcut} />
+          <Picture source={img(s)} style={styles.shortcut} />
         </Pressable>
       ))}
       <Pressable
@@ -47,7 +47,7 @@ export const TopBar = memo(function TopBar(props: {
         accessibilityLabel="回到顶部"
         testID="home-back-top"
       >
-        <Image source={img('images/backTop.png')} style={styles.shortcut} />
+        <Picture source={img('images/backTop.png')} style={styles.shortcut} />
       </Pressable>
     </View>
   );

@@ -27,6 +27,7 @@ function registerAll(): ScreenPages {
     messages: page('messages'),
     mine: page('mine'),
     prefetch: jest.fn(async () => undefined),
+    homeWindowList: jest.fn(async () => () => null),
   };
   registerScreenPages(pages);
   return pages;

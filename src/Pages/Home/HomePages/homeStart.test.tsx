@@ -158,6 +158,26 @@ describe('sent as the app starts', () => {
     expect(await screen.findByText('店1')).toBeTruthy();
     again.unmount();
   });
+
+  it('draws the replies already in with its first draw, and takes none of them again', async () => {
+    server.tokens.token = 'demo-token-rank2';
+    startHomeAhead();
+    await settle();
+    for (const c of calls) await c.answer();
+    await settle();
+    const view = renderPage(<HomePage />, '/');
+    // Drawn with the first draw: no reply has been taken yet.
+    expect(screen.getAllByText('搜索').length).toBeGreaterThan(0);
+    expect(screen.getByText('上海')).toBeTruthy();
+    expect(screen.getByText('店1')).toBeTruthy();
+    await answerAll();
+    expect(calls.map((c) => c.path)).toEqual(START);
+    // What the replies store is stored all the same.
+    expect(await AsyncStorage.getItem('customerServicePhone')).toBe('400-000-0000');
+    expect(await AsyncStorage.getItem('searchBoxPlaceholder')).toBe('搜索');
+    expect(await AsyncStorage.getItem('cityID')).toBe('310100');
+    view.unmount();
+  });
 });
 
 describe('when the screen metrics change', () => {

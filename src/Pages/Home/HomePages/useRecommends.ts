@@ -6,17 +6,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageContext } from '../../../Tools/Router';
 import { useRequest } from '../../../Tools/useRequest';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
-import { HomePaths, recommendsParams, recommendsReply } from '../homeApi';
+import { recommendsReply } from '../homeApi';
+import { HomePaths, recommendsParams } from '../homePaths';
 
 const NO_SHOPS: RecommendsModel[] = [];
 
-export function useRecommends(context: PageContext) {
+/** `initial`: the merchants drawn first (a reply already in when the screen mounts). */
+export function useRecommends(context: PageContext, initial?: RecommendsModel[]) {
   const { data, reload, take } = useRequest(
     context,
     HomePaths.recommends,
     undefined,
     recommendsReply,
-    { immediate: false },
+    { immediate: false, initial },
   );
   const [tabIndex, setTabIndex] = useState(0);
   const recommend = useRef(true);

@@ -59,3 +59,19 @@ it('shows opacity × (status bar + 60) of the bar: 52 at 50 under a status bar o
   expect(at(0).shown).toBeCloseTo(0, 5);
   expect(at(300).shown).toBeCloseTo(104, 5);
 });
+
+it('updates the bar only while the offset is within the fade, and once on leaving it', () => {
+  const at = drawn(44);
+  const setValue = jest.spyOn(Animated.Value.prototype, 'setValue');
+  try {
+    // 50 and 100 (for 150) change the bar; further down nothing does.
+    for (const y of [50, 150, 250, 400, 3000]) at(y);
+    expect(setValue.mock.calls.map((c) => c[0])).toEqual([50, 100]);
+    // Back up: once the offset is under 100 again, and at the top.
+    for (const y of [120, 80, -20, -40]) at(y);
+    expect(setValue.mock.calls.map((c) => c[0])).toEqual([50, 100, 80, 0]);
+    expect(at(-40).opacity).toBeCloseTo(0, 5);
+  } finally {
+    setValue.mockRestore();
+  }
+});

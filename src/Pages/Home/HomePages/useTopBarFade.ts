@@ -1,8 +1,9 @@
 // The home screen's top bar fades in, and comes down, over the first 100 of
 // scrolling: none of it shows at the top of the list, all of it from 100 on. The
 // list's scroll offset drives both, on the JS side so that every platform (and
-// the recycled list) takes the same events.
-import { useMemo, useState } from 'react';
+// the recycled list) takes the same events. Past the fade's range the bar does
+// not change, so scrolling there updates nothing.
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /** Scrolled this far, the top bar is fully there. */
@@ -12,12 +13,15 @@ export function useTopBarFade(statusBar: number) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const barHeight = statusBar + 60;
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event<NativeSyntheticEvent<NativeScrollEvent>>(
-        [{ nativeEvent: { contentOffset: { y: scrollY } } }],
-        { useNativeDriver: false },
-      ),
+  // The offset within the fade's range last given to the bar.
+  const shown = useRef(0);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = Math.min(TOP_BAR_FADE, Math.max(0, e.nativeEvent.contentOffset.y));
+      if (y === shown.current) return;
+      shown.current = y;
+      scrollY.setValue(y);
+    },
     [scrollY],
   );
 
