@@ -97,6 +97,17 @@ const PAGE_PROBES = `
   globalThis.__name = globalThis.__name || ((f) => f);
   window.__longTasks = [];
   window.__imageLoads = [];
+  // React reports each commit to a developer-tools hook present when it loads.
+  window.__reactCommits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = window.__REACT_DEVTOOLS_GLOBAL_HOOK__ || {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => { window.__reactCommits++; },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -175,6 +186,8 @@ type ScrollResult = {
   walkMs: number;
   /** Pictures that came from the network (not the browser's cache) during the walk. */
   picturesFetched: number;
+  /** React commits during the walk (every root: the list, the top bar, the cards). */
+  reactCommits: number;
 };
 
 /**
@@ -217,8 +230,10 @@ async function scrollHome(page: Page, lastName: string): Promise<ScrollResult> {
   const walk = await page.evaluate(
     async ({ last, speed }) => {
       const box = document.querySelector<HTMLElement>('[data-testid="home-list"]');
-      if (!box)
-        return { scrolledPx: 0, lastCardSeen: false, backAtTop: false, frames: 0, walkMs: 0 };
+      const none = { scrolledPx: 0, lastCardSeen: false, backAtTop: false, frames: 0 };
+      if (!box) return { ...none, walkMs: 0, reactCommits: 0 };
+      const commits = () => (window as unknown as { __reactCommits: number }).__reactCommits;
+      const commitsBefore = commits();
       let frames = 0;
       const frame = () =>
         new Promise<number>((r) =>
@@ -262,6 +277,7 @@ async function scrollHome(page: Page, lastName: string): Promise<ScrollResult> {
         backAtTop: box.scrollTop === 0,
         frames,
         walkMs: performance.now() - walkStart,
+        reactCommits: commits() - commitsBefore,
       };
     },
     { last: lastName, speed: SCROLL_PX_PER_S },
@@ -546,6 +562,7 @@ async function main() {
       frames: pick(appRuns, (r) => r.scroll.frames),
       walkMs: pick(appRuns, (r) => r.scroll.walkMs),
       picturesFetched: pick(appRuns, (r) => r.scroll.picturesFetched),
+      reactCommits: pick(appRuns, (r) => r.scroll.reactCommits),
     },
     jsHeapBytes: { app: pick(appRuns, (r) => r.heap), blank: pick(blankRuns, (r) => r.heap) },
     startRequests: { count: startRequests, paths: requests },
@@ -561,6 +578,7 @@ async function main() {
       frames: r.scroll.frames,
       walkMs: r.scroll.walkMs,
       picturesFetched: r.scroll.picturesFetched,
+      reactCommits: r.scroll.reactCommits,
       jsGzipRatio: jsRatios[i],
       readyRatio: readyRatios[i],
       heap: r.heap,
@@ -609,6 +627,7 @@ async function main() {
       '-',
     ],
     ['scroll: pictures from the network', String(results.scroll.picturesFetched), '-', '-'],
+    ['scroll: React commits', String(results.scroll.reactCommits), '-', '-'],
     [
       'JS heap after home ready',
       kb(results.jsHeapBytes.app),
@@ -632,7 +651,7 @@ async function main() {
   console.log('\nruns one by one:');
   results.perRun.forEach((r, i) =>
     console.log(
-      `  ${i + 1}: home ready ${ms(r.ready)} (${r.readyRatio.toFixed(2)}x blank ${ms(r.blankFcp)}), JS ${r.jsGzipRatio.toFixed(2)}x, scroll ${r.longTasks} long tasks (longest ${ms(r.longestTask)}), ${r.frames} frames in ${ms(r.walkMs)}, ${r.picturesFetched} pictures fetched, ${r.requests.length} requests`,
+      `  ${i + 1}: home ready ${ms(r.ready)} (${r.readyRatio.toFixed(2)}x blank ${ms(r.blankFcp)}), JS ${r.jsGzipRatio.toFixed(2)}x, scroll ${r.longTasks} long tasks (longest ${ms(r.longestTask)}), ${r.frames} frames in ${ms(r.walkMs)}, ${r.picturesFetched} pictures fetched, ${r.reactCommits} React commits, ${r.requests.length} requests`,
     ),
   );
   console.log(

@@ -21,8 +21,8 @@ import { shopCell, shopKey } from './shopCell';
 
 export type { HomeListHandle, HomeListProps } from './homeListTypes';
 
-/** Cards drawn with the list: more than the first screen shows under the header. */
-export const FIRST_CARDS = 4;
+/** Cards drawn with the list: what the first screen shows under the header (a tall phone, a guest). */
+export const FIRST_CARDS = 3;
 /** Then this many at a time, each slice a short task of its own. */
 export const SLICE_CARDS = 6;
 /** The first slice waits this long, so the first screen's pictures load first. */
