@@ -222,28 +222,25 @@ const BUSY_SCRIPT = `
       frames.delete(id);
       return nativeCaf.call(window, id);
     };
-    window.fetch = function () {
+    // Counts one request as begun; the function it gives ends it, once.
+    function begin() {
       requests += 1;
       var ended = false;
-      function end() {
+      return function end() {
         if (!ended) {
           ended = true;
           requests -= 1;
         }
-      }
+      };
+    }
+    window.fetch = function () {
+      var end = begin();
       var got = nativeFetch.apply(window, arguments);
       got.then(function (res) { return res.clone().arrayBuffer(); }).then(end, end);
       return got;
     };
     XMLHttpRequest.prototype.send = function () {
-      requests += 1;
-      var ended = false;
-      function end() {
-        if (!ended) {
-          ended = true;
-          requests -= 1;
-        }
-      }
+      var end = begin();
       this.addEventListener('loadend', end);
       try {
         return nativeSend.apply(this, arguments);

@@ -31,6 +31,30 @@ function mount(read: () => Promise<string>, options?: StoredOptions<string>) {
 }
 
 describe('useStored', () => {
+  it('keeps nothing to draw with keep: false, yet hands each value over', async () => {
+    const r = reads();
+    const onRead = jest.fn();
+    let draws = 0;
+    let state: Stored<string> | undefined;
+    function Probe() {
+      draws += 1;
+      state = useStored(r.read, { onRead, keep: false });
+      return <Text>{state.value ?? '-'}</Text>;
+    }
+    const view = render(<Probe />);
+    const before = draws;
+    await r.settle(0, '400-800');
+    expect(onRead).toHaveBeenCalledWith('400-800');
+    expect(draws).toBe(before);
+    expect((view.toJSON() as { children: string[] }).children[0]).toBe('-');
+    let taken: Promise<string | undefined> | undefined;
+    await act(async () => {
+      taken = state!.take(Promise.resolve('021'));
+    });
+    expect(await taken).toBe('021');
+    expect(draws).toBe(before);
+  });
+
   it('reads once when drawn, none more on redraw, and hands the value to onRead', async () => {
     const r = reads();
     const onRead = jest.fn();

@@ -10,6 +10,12 @@ export type StoredOptions<T> = {
   immediate?: boolean;
   /** Gets each value kept, while the screen is drawn (a request that needs it). */
   onRead?: (value: T) => void;
+  /**
+   * false: a value read is only handed over (by the promise of `reread` or `take`,
+   * and to `onRead`), not kept in `value`, so that a read the screen does not draw
+   * costs it no draw.
+   */
+  keep?: boolean;
 };
 
 export type Stored<T> = {
@@ -31,9 +37,9 @@ export function useStored<T>(
 ): Stored<T> {
   const immediate = options.immediate ?? true;
   const [value, setValue] = useState<T>();
-  const latest = useRef({ read, onRead: options.onRead });
+  const latest = useRef({ read, onRead: options.onRead, keep: options.keep ?? true });
   useLayoutEffect(() => {
-    latest.current = { read, onRead: options.onRead };
+    latest.current = { read, onRead: options.onRead, keep: options.keep ?? true };
   });
   const seq = useRef(0);
   const mounted = useRef(true);
@@ -48,7 +54,7 @@ export function useStored<T>(
       return undefined;
     }
     if (!mounted.current || mine !== seq.current) return undefined;
-    setValue(() => got);
+    if (latest.current.keep) setValue(() => got);
     latest.current.onRead?.(got);
     return got;
   }, []);

@@ -214,9 +214,10 @@ export function useHomeStart(
     void reloadIndex().then(onIndex);
   }, [metrics, reloadIndex, onIndex]);
 
-  // The start-up's reads of the stores, handed over when the screen mounts.
-  const { take: takeStores } = useStored<StoresRead>(undefined);
-  const { take: takeConsent } = useStored<number | undefined>(undefined);
+  // The start-up's reads of the stores, handed over when the screen mounts; what
+  // they give is acted on, not drawn, so the home screen draws nothing for them.
+  const { take: takeStores } = useStored<StoresRead>(undefined, { keep: false });
+  const { take: takeConsent } = useStored<number | undefined>(undefined, { keep: false });
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
