@@ -146,6 +146,8 @@ export type OpenOptions = {
   scripts?: Script[];
   /** Runs on the new page before the app loads (e.g. `(p) => p.clock.install()`). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** Another phone's screen (375 × 812 unless given). */
+  viewport?: { width: number; height: number };
 };
 
 export type App = {
@@ -328,7 +330,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
   if (options.scripts) await api.script(...options.scripts);
   const context = await b.newContext({
     userAgent: `Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile e2e/${client}`,
-    viewport: { width: 375, height: 812 },
+    viewport: options.viewport ?? { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -267,7 +267,11 @@ function ScrollerTabBar({
   );
 
   return (
-    <View style={styles.bar} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.bar}
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+      testID="tab-strip"
+    >
       {scrolls ? (
         <ScrollView
           ref={scroller}

@@ -74,6 +74,7 @@ function PictureBlock(props: { model: OngoingModel; onOpen: () => void; top: num
       onPress={props.onOpen}
       accessibilityRole="button"
       accessibilityLabel={model.name}
+      testID="activity-picture"
     >
       {model.picture ? (
         <Image source={{ uri: model.picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -108,7 +109,7 @@ function OngoingCell(props: { model: OngoingModel; onOpen: (m: OngoingModel) => 
   return (
     <View>
       <PictureBlock model={model} onOpen={() => props.onOpen(model)} top={15} />
-      <View style={styles.strip}>
+      <View style={styles.strip} testID="activity-strip">
         <View style={styles.stripText}>
           <Counts model={model} applied=" 已报名" />
           {model.applyEnd !== undefined ? (
@@ -148,7 +149,7 @@ function HistoryCell(props: {
         </View>
       ) : null}
       <PictureBlock model={model} onOpen={() => props.onOpen(model)} top={0} />
-      <View style={[styles.strip, { marginBottom: 15 }]}>
+      <View style={[styles.strip, { marginBottom: 15 }]} testID="activity-strip">
         <View style={styles.stripText}>
           <Counts model={model} applied=" 报名" />
           <Text style={[styles.line, styles.gap]}>{`报名日期: 截止${model.actTime ?? ''}`}</Text>

@@ -182,6 +182,7 @@ export function HotFoodSection(props: { detail: JsonObject | undefined; context:
         keyExtractor={(_, i) => String(i)}
         showsHorizontalScrollIndicator={false}
         style={[styles.strip, { width: Const.ImageWidth(screen) }]}
+        testID="dish-strip"
         renderItem={({ item, index }) => (
           <Pressable
             style={styles.dish}

@@ -131,7 +131,7 @@ export function PayHint(props: { uploadPicture?: string; onUpload?: () => void }
   const picture = props.uploadPicture ? img(props.uploadPicture) : undefined;
   return (
     <View style={styles.spread} testID="pay-hint">
-      <View style={styles.payTexts}>
+      <View style={styles.payTexts} testID="pay-texts">
         <Text style={styles.payTitle}>欢迎使用 星禾APP买单</Text>
         <Text style={styles.payNote}>如其他方式买单，请上传小票以便获得积分</Text>
       </View>

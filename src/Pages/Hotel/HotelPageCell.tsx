@@ -21,7 +21,7 @@ function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
   return (
     <ShopCardFrame model={model} isLogin={isLogin} kind="hotel">
       <View style={[card.column, styles.column]}>
-        <Text style={card.name} numberOfLines={1}>
+        <Text style={card.name} numberOfLines={1} testID="shop-name">
           {model.name ?? ''}
         </Text>
         {/* Without tag pictures, the same 20 high space in their place. */}
@@ -30,7 +30,7 @@ function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
         ) : (
           <View style={styles.tags} />
         )}
-        <View style={[card.priceRow, styles.priceRow]}>
+        <View style={[card.priceRow, styles.priceRow]} testID="shop-price-row">
           {model.spendPerCapita !== undefined ? (
             <FromPrice spendPerCapita={model.spendPerCapita} suffix="起" style={styles.price} />
           ) : (
@@ -40,6 +40,7 @@ function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
             <Text
               style={[card.district, styles.district, { marginLeft: Const.w(190, screen) }]}
               numberOfLines={1}
+              testID="shop-district"
             >
               {district}
             </Text>

@@ -25,7 +25,7 @@ export function CashOutList() {
     <View style={styles.page} testID="cash-out-list-page">
       <NavigatorTitle title="提现记录" />
       {list ? (
-        <View style={styles.list}>
+        <View style={styles.list} testID="cash-out-box">
           <FlashList
             maxItemsInRecyclePool={RECYCLE_POOL}
             data={list}

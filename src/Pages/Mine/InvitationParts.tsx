@@ -87,7 +87,9 @@ export function Counter(props: { value: string; label: string; width: number; te
           {props.value}
         </Text>
       </View>
-      <Text style={styles.counterLabel}>{props.label}</Text>
+      <Text style={styles.counterLabel} testID={id && `${id}-label`}>
+        {props.label}
+      </Text>
     </View>
   );
 }

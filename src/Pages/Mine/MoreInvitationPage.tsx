@@ -30,7 +30,7 @@ export function MoreInvitation({ friends, data }: MoreInvitationProps) {
 function InvicationShare(props: { data: JsonObject | undefined }) {
   return (
     <View>
-      <View style={styles.summary}>
+      <View style={styles.summary} testID="invite-summary-box">
         <Text style={styles.summaryLine} testID="invite-summary">
           您已累计邀请
           <Text style={styles.summaryCount}>{countOf(props.data, 'inviteCount')}</Text>

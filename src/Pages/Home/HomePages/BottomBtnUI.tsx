@@ -27,6 +27,7 @@ export const BottomBtnUI = memo(function BottomBtnUI(props: {
             style={[styles.bottomLeft, { width: leftWidth }]}
             onPress={props.onDial}
             accessibilityRole="button"
+            testID="home-bottom-left"
           >
             <View style={styles.serviceRow}>
               <Picture source={img('images/service.png')} style={styles.serviceIcon} />
@@ -45,7 +46,7 @@ export const BottomBtnUI = memo(function BottomBtnUI(props: {
         </>
       ) : (
         <>
-          <View style={[styles.bottomLeft, { width: leftWidth }]}>
+          <View style={[styles.bottomLeft, { width: leftWidth }]} testID="home-bottom-left">
             <Text style={styles.joinTitle}>加入星禾CLUB</Text>
             <Text style={styles.joinText} numberOfLines={1}>
               尊享高档消费礼遇 专属私密沙龙活动

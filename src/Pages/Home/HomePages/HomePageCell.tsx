@@ -228,7 +228,10 @@ function HomePageCellImpl({ model, isLogin }: ShopCellProps) {
             </Text>
           ) : null}
           {present(model.mainTag) ? (
-            <View style={[styles.foodChip, model.spendPerCapita !== undefined && styles.chipGap]}>
+            <View
+              style={[styles.foodChip, model.spendPerCapita !== undefined && styles.chipGap]}
+              testID="shop-chip"
+            >
               <Text style={styles.foodChipText}>{model.mainTag}</Text>
             </View>
           ) : null}
