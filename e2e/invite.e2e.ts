@@ -106,6 +106,21 @@ async function qrSymbol(page: Page): Promise<{ box: Box; symbol?: Box }> {
   return { box, symbol };
 }
 
+/** Fails unless the QR code fills its box of 100 with a margin of 10, as a loaded link's does. */
+async function expectQrInPlace(page: Page): Promise<void> {
+  const { box, symbol } = await qrSymbol(page);
+  expect([box.width, box.height]).toEqual([100, 100]);
+  expect(symbol).toBeDefined();
+  for (const [edge, want] of [
+    [symbol!.x, 10],
+    [symbol!.y, 10],
+    [symbol!.x + symbol!.width, 90],
+    [symbol!.y + symbol!.height, 90],
+  ]) {
+    expect(Math.abs(edge - want)).toBeLessThanOrEqual(1);
+  }
+}
+
 /** The box of a text's own line, not of the element that holds it. */
 const textBox = (l: Locator): Promise<Box> =>
   l.evaluate((el) => {
@@ -232,13 +247,13 @@ describe('friend invitation', () => {
     expect(await decodeQr(app.page)).toBe('https://club.xinghe.example/join?code=T9&from=app');
   });
 
-  it('before the reply: an empty QR box, shares do nothing, the list opens with "0" counts', async () => {
+  it('before the reply: the QR code of the empty text, shares do nothing, the list opens with "0" counts', async () => {
     app = await openMine(MEMBER);
     await app.api.script({ path: 'invite/list', delayMs: 4000, times: 1 });
     await openInvitation(app);
     expect(await text(app.page, 'invite-mobile')).toBe('');
-    expect(await decodeQr(app.page)).toBeUndefined();
-    expect(await app.page.getByTestId('invite-qr').locator('svg').count()).toBe(0);
+    expect(await decodeQr(app.page)).toBe('');
+    await expectQrInPlace(app.page);
     expect(await text(app.page, 'count-invited')).toBe('0\n已邀请好友');
     expect(await text(app.page, 'count-earned')).toBe('0');
     await app.page.getByText('分享给好友').click();
@@ -265,17 +280,7 @@ describe('friend invitation', () => {
     await app.api.script({ path: 'invite/list', code: 200, data: listData(), times: 1 });
     await openInvitation(app);
     await app.page.getByText('139****0002').waitFor();
-    const { box, symbol } = await qrSymbol(app.page);
-    expect([box.width, box.height]).toEqual([100, 100]);
-    expect(symbol).toBeDefined();
-    for (const [edge, want] of [
-      [symbol!.x, 10],
-      [symbol!.y, 10],
-      [symbol!.x + symbol!.width, 90],
-      [symbol!.y + symbol!.height, 90],
-    ]) {
-      expect(Math.abs(edge - want)).toBeLessThanOrEqual(1);
-    }
+    await expectQrInPlace(app.page);
     expect(await decodeQr(app.page)).toBe('https://club.xinghe.example/join?code=T9&from=app');
     await app.page.getByTestId('invite-qr').screenshot({ path: shotPath('invite-qr') });
   });
@@ -304,16 +309,22 @@ describe('friend invitation', () => {
     ['an app link', 'weixin://dl/business/?t=abc'],
     ['a file transfer', 'ftp://club.xinghe.example/join'],
     ['a link without a scheme', 'club.xinghe.example/join?code=T9'],
-  ])('%s as the link is not shared to WeChat', async (_what, inviteUrl) => {
-    app = await openMine(MEMBER);
-    await app.api.script({ path: 'invite/list', code: 200, data: listData({ inviteUrl }) });
-    await openInvitation(app);
-    await app.page.getByText('139****0002').waitFor();
-    await app.page.getByText('分享给好友').click();
-    await app.page.getByText('分享到朋友圈').click();
-    await settled(app.page);
-    expect(await shares(app.page, 'shareWebPage')).toEqual([]);
-  });
+  ])(
+    '%s as the link is not shared to WeChat, nor drawn as the QR code',
+    async (_what, inviteUrl) => {
+      app = await openMine(MEMBER);
+      await app.api.script({ path: 'invite/list', code: 200, data: listData({ inviteUrl }) });
+      await openInvitation(app);
+      await app.page.getByText('139****0002').waitFor();
+      await app.page.getByText('分享给好友').click();
+      await app.page.getByText('分享到朋友圈').click();
+      await settled(app.page);
+      expect(await shares(app.page, 'shareWebPage')).toEqual([]);
+      // The box shows what it shows before the reply: the code of the empty text.
+      expect(await decodeQr(app.page)).toBe('');
+      await expectQrInPlace(app.page);
+    },
+  );
 
   it('the share title leaves out the direction controls of the nickname', async () => {
     app = await openMine(MEMBER);

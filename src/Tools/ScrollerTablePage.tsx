@@ -44,6 +44,10 @@ export type ScrollerTablePageProps = {
   height: number;
   /** Told the tab index once a tab change has settled. */
   onChanged?: (index: number) => void;
+  /** The strip's height, the indicator's line included (46 + 2 unless given). */
+  barHeight?: number;
+  /** Whether a line marks the selected tab (true unless given). */
+  indicator?: boolean;
   testID?: string;
 };
 
@@ -125,6 +129,8 @@ export function ScrollerTablePage({
   pages,
   height,
   onChanged,
+  barHeight = TAB_HEIGHT + INDICATOR_HEIGHT,
+  indicator = true,
   testID,
 }: ScrollerTablePageProps) {
   const screen = Const.useScreen();
@@ -153,10 +159,7 @@ export function ScrollerTablePage({
   if (count === 0) return <View testID={testID} style={{ height: pagesHeight }} />;
 
   return (
-    <View
-      testID={testID}
-      style={[styles.host, { height: BAR_TOP + TAB_HEIGHT + INDICATOR_HEIGHT + pagesHeight }]}
-    >
+    <View testID={testID} style={[styles.host, { height: BAR_TOP + barHeight + pagesHeight }]}>
       <TabView<TabRoute>
         navigationState={{ index: safeIndex, routes: routes.slice(0, count) }}
         onIndexChange={onIndexChange}
@@ -168,6 +171,8 @@ export function ScrollerTablePage({
             index={safeIndex}
             settle={settle}
             count={count}
+            height={barHeight}
+            marked={indicator}
           />
         )}
         initialLayout={{ width: screen.width, height: pagesHeight }}
@@ -184,6 +189,9 @@ type TabBarProps = SceneRendererProps & {
   index: number;
   count: number;
   settle: TabSettle;
+  /** The strip's height; the tabs take it less the indicator's line when there is one. */
+  height: number;
+  marked: boolean;
   navigationState: { index: number; routes: TabRoute[] };
 };
 
@@ -198,6 +206,8 @@ function ScrollerTabBar({
   position,
   jumpTo,
   navigationState,
+  height,
+  marked,
 }: TabBarProps) {
   const scrolls = count > FIXED_TAB_LIMIT;
   const scroller = useRef<ScrollView>(null);
@@ -221,10 +231,12 @@ function ScrollerTabBar({
 
   const keys = navigationState.routes.map((r) => r.key);
   const ready = keys.every((_, i) => tabs[i] && labels[i]);
-  const indicator = ready && count > 0 ? indicatorStyle(position, count, tabs, labels) : null;
+  const indicator =
+    marked && ready && count > 0 ? indicatorStyle(position, count, tabs, labels) : null;
+  const tabHeight = marked ? height - INDICATOR_HEIGHT : height;
 
   const row = (
-    <View style={[styles.row, scrolls ? null : { width: '100%' }]}>
+    <View style={[styles.row, { height }, scrolls ? null : { width: '100%' }]}>
       {keys.map((key, i) => {
         const selected = i === index;
         const counted = countText(titles[i]?.count);
@@ -234,7 +246,7 @@ function ScrollerTabBar({
             testID={`tab-${i}`}
             role="tab"
             aria-selected={selected}
-            style={[styles.tab, scrolls ? null : styles.sharedTab]}
+            style={[styles.tab, { height: tabHeight }, scrolls ? null : styles.sharedTab]}
             onLayout={(e: LayoutChangeEvent) => {
               const { x, width } = e.nativeEvent.layout;
               setTabs((t) => ({ ...t, [i]: { x, width } }));
@@ -268,7 +280,7 @@ function ScrollerTabBar({
 
   return (
     <View
-      style={styles.bar}
+      style={[styles.bar, { height }]}
       onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
       testID="tab-strip"
     >
@@ -308,10 +320,9 @@ function indicatorStyle(
 const styles = StyleSheet.create({
   host: { backgroundColor: 'transparent', overflow: 'hidden' },
   tabView: { flex: 1, backgroundColor: 'transparent' },
-  bar: { marginTop: BAR_TOP, height: TAB_HEIGHT + INDICATOR_HEIGHT },
-  row: { flexDirection: 'row', height: TAB_HEIGHT + INDICATOR_HEIGHT },
+  bar: { marginTop: BAR_TOP },
+  row: { flexDirection: 'row' },
   tab: {
-    height: TAB_HEIGHT,
     paddingHorizontal: TAB_PADDING,
     alignItems: 'center',
     justifyContent: 'center',

@@ -164,8 +164,7 @@ const styles = StyleSheet.create({
   picture: {
     height: 200,
     marginHorizontal: Const.leftMargin,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: Const.VipItemBgColor,
   },
@@ -193,8 +192,6 @@ const styles = StyleSheet.create({
     marginHorizontal: Const.leftMargin,
     height: 60,
     backgroundColor: Const.VipItemBgColor,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
   },

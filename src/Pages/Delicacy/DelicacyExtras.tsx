@@ -139,9 +139,7 @@ export function ServiceBlock(props: DelicacyExtrasProps) {
       <View style={styles.below15}>
         <TipsBox detail={detail} extra={35} />
       </View>
-      <View style={styles.below20}>
-        <PayHint uploadPicture={props.uploadPicture} onUpload={props.onUpload} />
-      </View>
+      <PayHint uploadPicture={props.uploadPicture} onUpload={props.onUpload} />
       <Divider top={20} />
     </View>
   );
@@ -234,7 +232,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   below15: { marginTop: 15 },
-  below20: { marginTop: 20 },
   headingBox: { marginLeft: 15, marginTop: 15 },
   headingBox0: { marginLeft: 15 },
   lots: { marginHorizontal: 15 },
@@ -262,7 +259,13 @@ const styles = StyleSheet.create({
   valetTexts: { marginLeft: 6 },
   valetText: { color: '#FFFFFF', fontSize: 12, marginTop: 15, marginBottom: 4 },
   vip: { width: 70, height: 20 },
-  booking: { flexDirection: 'row', alignItems: 'center', marginTop: 15, flexShrink: 1 },
+  booking: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 15,
+    marginRight: 15,
+    flexShrink: 1,
+  },
   remind: { width: 14, height: 14, marginRight: 5 },
   bookingText: { color: Const.InfoGrayColor, flexShrink: 1 },
   strip: { height: 120, marginTop: 15, flexGrow: 0 },

@@ -221,9 +221,7 @@ export function LocationBlock(props: ShopSectionProps) {
             <TipsBox detail={detail} extra={35} />
           </View>
           {payHint ? (
-            <View style={styles.below20}>
-              <PayHint uploadPicture={props.uploadPicture} onUpload={props.onUpload} />
-            </View>
+            <PayHint uploadPicture={props.uploadPicture} onUpload={props.onUpload} />
           ) : null}
           <Divider top={20} />
         </>
@@ -295,7 +293,6 @@ const styles = StyleSheet.create({
   mainTagText: { color: '#FFFFFF', fontSize: 10 },
   location: { marginHorizontal: 15, marginTop: 15 },
   below15: { marginTop: 15 },
-  below20: { marginTop: 20 },
   openTime: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
   sign: { height: 25, width: 25 },
   address: { color: '#FFFFFF', fontSize: 13 },

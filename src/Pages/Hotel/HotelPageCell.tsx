@@ -28,7 +28,7 @@ function HotelPageCellImpl({ model, isLogin }: ShopCellProps) {
         {tags.length > 0 ? (
           <TagRow pictures={tags} gap={5} left={11} style={styles.tags} />
         ) : (
-          <View style={styles.tags} />
+          <View style={styles.noTags} />
         )}
         <View style={[card.priceRow, styles.priceRow]} testID="shop-price-row">
           {model.spendPerCapita !== undefined ? (
@@ -56,8 +56,9 @@ export const HotelPageCell = memo(HotelPageCellImpl);
 
 const styles = StyleSheet.create({
   column: { top: 10 + 85 },
-  tags: { marginTop: 5, height: 20, paddingTop: 2 },
-  priceRow: { marginTop: 5 },
+  tags: { marginTop: 5, height: 18 },
+  noTags: { marginTop: 5, height: 20 },
+  priceRow: { marginTop: 5, alignItems: 'flex-start' },
   price: { color: Const.MainColor, fontSize: 18, fontWeight: '600', marginLeft: 11 },
-  district: { flexShrink: 1 },
+  district: { flexShrink: 1, marginTop: 10 },
 });

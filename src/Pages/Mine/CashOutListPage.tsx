@@ -20,12 +20,13 @@ const PARAMS = cashOutListParams();
 
 export function CashOutList() {
   const context = usePageContext();
+  const screen = Const.useScreen();
   const { data: list } = useRequest(context, CASH_OUT_LIST_PATH, PARAMS, decodeCashOuts);
   return (
     <View style={styles.page} testID="cash-out-list-page">
       <NavigatorTitle title="提现记录" />
       {list ? (
-        <View style={styles.list} testID="cash-out-box">
+        <View style={{ height: screen.height - screen.top - 60 }} testID="cash-out-box">
           <FlashList
             maxItemsInRecyclePool={RECYCLE_POOL}
             data={list}
@@ -59,7 +60,6 @@ function CashOutCell({ record, index }: { record: CashOutModel; index: number })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
-  list: { flex: 1 },
   content: { paddingTop: Const.leftMargin },
   row: {
     height: 65,

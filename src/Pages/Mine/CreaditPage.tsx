@@ -30,8 +30,10 @@ const PAGES: readonly (() => ReactNode)[] = [
 
 /** The page area's height below the title bar and the tab strip. */
 const PAGE_AREA_LESS = 150;
-/** What the tab host takes beyond its pages (the strip and its gap). */
+/** The tab host's pages are its height less 70. */
 const TAB_HOST_EXTRA = 70;
+/** The tab strip: this high, with no line under the selected tab. */
+const STRIP_HEIGHT = 30;
 
 export function CreaditPage() {
   const screen = Const.useScreen();
@@ -51,6 +53,8 @@ export function CreaditPage() {
         pages={pages}
         height={screen.height - PAGE_AREA_LESS + TAB_HOST_EXTRA}
         onChanged={onChanged}
+        barHeight={STRIP_HEIGHT}
+        indicator={false}
         testID="creadit-tabs"
       />
     </View>

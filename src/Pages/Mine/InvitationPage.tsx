@@ -21,6 +21,7 @@ import {
   INVITE_LIST_PATH,
   inviteListDecoder,
   inviteShare,
+  isWebLink,
   rulesText,
   textOf,
 } from './inviteApi';
@@ -178,23 +179,26 @@ const QR_MARGIN = 10;
 /** A link too long for any QR code leaves the box empty; the rest of the page goes on. */
 const tooLongForQr = (error: Error) => console.log('invite QR code', error.message);
 
-/** The invitation link as a QR code (byte mode, level L); an empty white box until there is one. */
+/**
+ * The invitation link as a QR code (byte mode, level L). Until there is a link,
+ * and for one that is no web page's address (a script, another app's scheme),
+ * the code of the empty text stands in its place: a scan opens nothing.
+ */
 function InviteQr(props: { url: string }) {
+  const shown = isWebLink(props.url) ? props.url : '';
   // One byte-mode segment, so the code reads the same whatever characters the link has.
-  const segments = useMemo(() => [{ data: props.url, mode: 'byte' }], [props.url]);
+  const segments = useMemo(() => [{ data: shown, mode: 'byte' }], [shown]);
   return (
     <View style={styles.qr} testID="invite-qr">
-      {props.url === '' ? null : (
-        <QRCode
-          // The encoder takes segments as well as a text; its types know only the text.
-          value={segments as unknown as string}
-          size={QR_BOX - 2 * QR_MARGIN}
-          ecl="L"
-          color="#000000"
-          backgroundColor="#FFFFFF"
-          onError={tooLongForQr}
-        />
-      )}
+      <QRCode
+        // The encoder takes segments as well as a text; its types know only the text.
+        value={segments as unknown as string}
+        size={QR_BOX - 2 * QR_MARGIN}
+        ecl="L"
+        color="#000000"
+        backgroundColor="#FFFFFF"
+        onError={tooLongForQr}
+      />
     </View>
   );
 }

@@ -32,3 +32,24 @@ describe('counterFit', () => {
     expect(fit.fontSize).toBe(fontSize);
   });
 });
+
+describe('counterFit in a box of fixed height', () => {
+  it.each(['5120', '1234567', '123456789012', '1234567890123456789012345'])(
+    '"%s": the laurel keeps its height of 52 and grows only sideways; the number still fits',
+    (value) => {
+      const free = counterFit(value, COLUMN);
+      const boxed = counterFit(value, COLUMN, 52);
+      expect(boxed.height).toBe(52);
+      expect(boxed.ring).toBe(free.ring);
+      expect(boxed.fontSize).toBe(free.fontSize);
+      const width = measureTextWidth({ fontSize: boxed.fontSize, fontWeight: '500' }, value);
+      expect(width).toBeLessThanOrEqual((boxed.ring * 36) / 52 + 0.01);
+      expect(boxed.fontSize * 1.4).toBeLessThanOrEqual(52);
+    },
+  );
+
+  it('without a limit the laurel stays round', () => {
+    const fit = counterFit('1234567', COLUMN);
+    expect(fit.height).toBe(fit.ring);
+  });
+});

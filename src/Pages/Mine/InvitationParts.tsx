@@ -50,29 +50,49 @@ const VALUE_MIN_SIZE = 12;
  * The laurel's size and the number's type size for a counter `column` wide: the
  * number shrinks until it fits the laurel's opening, down to 12; past that the
  * laurel grows round it, up to the column's width, and only then does the
- * number shrink further.
+ * number shrink further. `ring` is the laurel's width; its height is the same,
+ * or at most `maxHeight` (a box of fixed height: the laurel then widens only).
  */
-export function counterFit(value: string, column: number): { ring: number; fontSize: number } {
+export function counterFit(
+  value: string,
+  column: number,
+  maxHeight = Infinity,
+): { ring: number; height: number; fontSize: number } {
+  const sized = (ring: number, fontSize: number) => ({
+    ring,
+    height: Math.min(ring, Math.max(RING, maxHeight)),
+    fontSize,
+  });
   const natural = measureTextWidth(styles.counterValue, value);
-  if (natural <= RING_OPENING) return { ring: RING, fontSize: VALUE_SIZE };
+  if (natural <= RING_OPENING) return sized(RING, VALUE_SIZE);
   const shrunk = (VALUE_SIZE * RING_OPENING) / natural;
-  if (shrunk >= VALUE_MIN_SIZE) return { ring: RING, fontSize: roundDown(shrunk) };
+  if (shrunk >= VALUE_MIN_SIZE) return sized(RING, roundDown(shrunk));
   const opening = (natural * VALUE_MIN_SIZE) / VALUE_SIZE;
   const ring = Math.min(Math.max(column, RING), (opening * RING) / RING_OPENING);
   const fits = (VALUE_SIZE * ((ring * RING_OPENING) / RING)) / natural;
-  return { ring, fontSize: roundDown(Math.min(VALUE_MIN_SIZE, fits)) };
+  return sized(ring, roundDown(Math.min(VALUE_MIN_SIZE, fits)));
 }
 
 /** Type sizes in half points, rounded down so the number never outgrows its room. */
 const roundDown = (size: number): number => Math.max(1, Math.floor(size * 2) / 2);
 
-/** A number on the laurel, with its label under it. */
-export function Counter(props: { value: string; label: string; width: number; testID?: string }) {
-  const { ring, fontSize } = counterFit(props.value, props.width);
+/** A number on the laurel, with its label under it; `boxed`: the laurel keeps its height. */
+export function Counter(props: {
+  value: string;
+  label: string;
+  width: number;
+  boxed?: boolean;
+  testID?: string;
+}) {
+  const { ring, height, fontSize } = counterFit(
+    props.value,
+    props.width,
+    props.boxed ? RING : Infinity,
+  );
   const id = props.testID;
   return (
     <View style={[styles.counter, { width: props.width }]} testID={id}>
-      <View style={[styles.laurel, { width: ring, height: ring }]}>
+      <View style={[styles.laurel, { width: ring, height }]}>
         <Image
           source={img('images/sl.png')}
           style={StyleSheet.absoluteFill}
@@ -104,9 +124,18 @@ export type MemberWording = { earned: string; column: string };
 export const PAGE_WORDING: MemberWording = { earned: '累计获得会员值', column: '会员值' };
 export const LIST_WORDING: MemberWording = { earned: '累计获得经验值', column: '经验值' };
 
-/** The invited, second-level (agents only) and earned counters of the invitation data. */
-export function InviteCounters(props: { data: JsonObject | undefined; wording: MemberWording }) {
-  const width = columnWidth(Const.useScreen().width);
+/**
+ * The invited, second-level (agents only) and earned counters of the invitation
+ * data; `inBox`: inside a box of fixed height, `inBox` less wide than the page's
+ * columns, where the laurels keep their height whatever the numbers' length.
+ */
+export function InviteCounters(props: {
+  data: JsonObject | undefined;
+  wording: MemberWording;
+  inBox?: number;
+}) {
+  const boxed = props.inBox !== undefined;
+  const width = (Const.useScreen().width - 30 - (props.inBox ?? 0)) / 3;
   const layout = layoutOf(props.data);
   const earned =
     layout === undefined ? '' : layout === 'member' ? props.wording.earned : '累计获得积分';
@@ -116,6 +145,7 @@ export function InviteCounters(props: { data: JsonObject | undefined; wording: M
         value={countOf(props.data, 'inviteCount')}
         label="已邀请好友"
         width={width}
+        boxed={boxed}
         testID="count-invited"
       />
       {layout === 'agent' ? (
@@ -123,6 +153,7 @@ export function InviteCounters(props: { data: JsonObject | undefined; wording: M
           value={countOf(props.data, 'secondInviteCount')}
           label="好友再邀请"
           width={width}
+          boxed={boxed}
           testID="count-second"
         />
       ) : null}
@@ -130,6 +161,7 @@ export function InviteCounters(props: { data: JsonObject | undefined; wording: M
         value={countOf(props.data, 'accumulatePoint')}
         label={earned}
         width={width}
+        boxed={boxed}
         testID="count-earned"
       />
     </CounterRow>

@@ -378,7 +378,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   names: { flex: 1, marginLeft: 10 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  // Sized so a name such as "星禾会员5678" fits its 200 design units whole.
+  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   vipMark: { width: 21, height: 10, marginLeft: 6 },
   agentMark: { width: 32, height: 14, marginLeft: 6 },
   rankName: { color: Const.MainFontColor, fontSize: 13, marginTop: 6 },

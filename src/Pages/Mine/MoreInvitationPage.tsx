@@ -31,17 +31,20 @@ function InvicationShare(props: { data: JsonObject | undefined }) {
   return (
     <View>
       <View style={styles.summary} testID="invite-summary-box">
-        <Text style={styles.summaryLine} testID="invite-summary">
+        {/* One line, so the counters under it keep their room in the box. */}
+        <Text style={styles.summaryLine} numberOfLines={1} testID="invite-summary">
           您已累计邀请
           <Text style={styles.summaryCount}>{countOf(props.data, 'inviteCount')}</Text>
           个好友
         </Text>
-        <InviteCounters data={props.data} wording={LIST_WORDING} />
+        <InviteCounters data={props.data} wording={LIST_WORDING} inBox={2 * SUMMARY_PADDING} />
       </View>
       <InviteTableHead data={props.data} wording={LIST_WORDING} />
     </View>
   );
 }
+
+const SUMMARY_PADDING = 10;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Const.leftMargin,
     marginTop: 10,
     marginBottom: 15,
-    padding: 10,
+    padding: SUMMARY_PADDING,
     backgroundColor: Const.VipItemBgColor,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Const.LineColor,

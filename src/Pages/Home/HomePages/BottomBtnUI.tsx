@@ -13,14 +13,11 @@ export const BottomBtnUI = memo(function BottomBtnUI(props: {
   onDial: () => void;
   onLogin: () => void;
 }) {
-  const leftWidth = Const.w(420, props.screen) - 15;
+  const leftWidth = Const.w(420, props.screen);
+  const rightWidth = Const.w(280, props.screen);
   return (
     <View style={styles.bottomBar} testID="home-bottom-bar">
-      <Picture
-        source={img('images/bottom.png')}
-        style={StyleSheet.absoluteFill}
-        contentFit="fill"
-      />
+      <Picture source={img('images/bottom.png')} style={styles.bottomPicture} contentFit="fill" />
       {props.isLogin ? (
         <>
           <Pressable
@@ -35,7 +32,7 @@ export const BottomBtnUI = memo(function BottomBtnUI(props: {
             </View>
           </Pressable>
           <Pressable
-            style={styles.bottomRight}
+            style={[styles.bottomRight, { width: rightWidth }]}
             onPress={props.onDial}
             accessibilityRole="button"
             accessibilityLabel="拨打"
@@ -53,7 +50,7 @@ export const BottomBtnUI = memo(function BottomBtnUI(props: {
             </Text>
           </View>
           <Pressable
-            style={styles.bottomRight}
+            style={[styles.bottomRight, { width: rightWidth }]}
             onPress={props.onLogin}
             accessibilityRole="button"
             testID="home-login"
@@ -67,19 +64,23 @@ export const BottomBtnUI = memo(function BottomBtnUI(props: {
 });
 
 const styles = StyleSheet.create({
-  bottomBar: {
-    height: 56,
-    marginHorizontal: Const.leftMargin,
-    flexDirection: 'row',
-    alignItems: 'stretch',
+  // The picture 15 in from either side; the left part 420 design units wide after
+  // a margin of 15, the right part 280 after it.
+  bottomBar: { height: 56, flexDirection: 'row', alignItems: 'stretch' },
+  bottomPicture: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: Const.leftMargin,
+    right: Const.leftMargin,
   },
-  bottomLeft: { justifyContent: 'center', paddingLeft: 22 },
+  bottomLeft: { justifyContent: 'center', paddingLeft: 22, marginLeft: Const.leftMargin },
   serviceRow: { flexDirection: 'row', alignItems: 'center' },
   serviceIcon: { width: 18, height: 16, marginRight: 5 },
   serviceText: { color: Const.ButtonBlackColor, fontSize: 15, fontWeight: '500' },
   joinTitle: { color: Const.ButtonBlackColor, fontSize: 14, fontWeight: '600' },
   joinText: { color: Const.ButtonBlackColor, fontSize: 10, marginTop: 3 },
-  bottomRight: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottomRight: { alignItems: 'center', justifyContent: 'center' },
   loginText: { color: Const.MainColor, fontSize: 16, fontWeight: '600' },
   boda: { width: 80, height: 32 },
 });

@@ -204,7 +204,8 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor, overflow: 'hidden' },
   listFoot: { height: 20 },
-  phone: { position: 'absolute', right: 0 },
+  // 20 of it beyond the right edge, clear of the cards' district texts.
+  phone: { position: 'absolute', right: -20 },
   phoneImage: { width: 33, height: 112 },
   topBar: {
     position: 'absolute',

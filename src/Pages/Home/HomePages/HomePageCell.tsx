@@ -4,6 +4,7 @@
 // member).
 import React, { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -24,6 +25,9 @@ import { screenPages } from '../../pageOpeners';
 import type { RecommendsModel } from '../HomeModel/HomeModel';
 
 export type ShopCellProps = { model: RecommendsModel; isLogin: boolean };
+
+/** The browsers' Chinese faces, for a text whose line must sit on Chinese metrics. */
+const CJK_WEB_FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 
 /** The shop picture's height; a card without a promotion line is this plus 10. */
 const CARD_PICTURE_HEIGHT = 170;
@@ -305,7 +309,14 @@ export const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   chipGap: { marginLeft: 5 },
-  foodChipText: { color: '#FFFFFF', fontSize: 10, lineHeight: 12 },
+  // A Chinese face sets the line on the web too, so the word stands centred in
+  // its pill (under a Latin face's line it rides high).
+  foodChipText: {
+    color: '#FFFFFF',
+    fontSize: 10,
+    lineHeight: 12,
+    fontFamily: Platform.OS === 'web' ? CJK_WEB_FONT : undefined,
+  },
   district: { color: '#FFFFFF', fontSize: 12, textAlign: 'right', flexShrink: 0, marginLeft: 8 },
   promotion: {
     flexDirection: 'row',

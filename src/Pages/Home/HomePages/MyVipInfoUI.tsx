@@ -37,7 +37,7 @@ export function MyVipInfoUI(props: {
   const rankIcon = textOf(account.rankIcon);
   return (
     <Pressable
-      style={[styles.vipCard, { width: screen.width - 30 }]}
+      style={[styles.vipCard, { width: Const.w(720, screen) }]}
       onPress={props.onPress}
       accessibilityRole="button"
       testID="home-vip-card"
@@ -105,8 +105,10 @@ export function MyVipInfoUI(props: {
 }
 
 const styles = StyleSheet.create({
+  // 720 of the 750 design units wide, 15 from the screen's right edge.
   vipCard: {
-    marginHorizontal: Const.leftMargin,
+    alignSelf: 'flex-end',
+    marginRight: Const.leftMargin,
     borderRadius: 12,
     overflow: 'hidden',
     flexDirection: 'row',

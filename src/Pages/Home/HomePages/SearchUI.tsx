@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    flexGrow: 1,
+    // Its own width; it gives way only to a city name too long for the row.
+    flexShrink: 1,
   },
   searchIcon: { width: 15, height: 15, marginRight: 5 },
   searchHint: { color: Const.GrayTextColor, fontSize: 14, flexShrink: 1 },
