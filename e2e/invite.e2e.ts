@@ -222,7 +222,8 @@ describe('friend invitation', () => {
     await app.page.getByText('网络异常').waitFor();
     expect(await text(app.page, 'invite-mobile')).toBe('');
     expect(await app.page.getByTestId('friend-row-0').count()).toBe(0);
-    expect(await app.page.getByTestId('invite-qr').locator('svg').count()).toBe(0);
+    // Still the waiting page's code of the empty text.
+    expect(await decodeQr(app.page)).toBe('');
   });
 
   it('shares the link to a chat with the logo, and to the timeline without', async () => {

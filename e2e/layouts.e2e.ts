@@ -28,8 +28,18 @@ const origin = API_URL.replace(/\/$/, '');
 const pic = (name: string) => `${origin}/pictures/${name}.png`;
 const MEMBER = 'demo-token-rank1';
 
-/** 420 and 280 of the 750 design units, the bottom bar's two parts. */
+/** A width of `units` of the 750 design units. */
 const design = (units: number, phone: Phone) => (units * phone.width) / 750;
+
+/** The bottom bar's left part, 420 design units after a margin of 15, and its right part of 280. */
+async function bottomBar(page: Page, size: string, phone: Phone, who: string, right: string) {
+  const left = await boxOf(page.getByTestId('home-bottom-left'));
+  table.near(size, `${who} bottom bar left x`, left.x, 15);
+  table.near(size, `${who} bottom bar left width`, left.width, design(420, phone));
+  const button = await boxOf(page.getByTestId(right));
+  table.near(size, `${who} bottom bar right x`, button.x, 15 + design(420, phone));
+  table.near(size, `${who} bottom bar right width`, button.width, design(280, phone));
+}
 
 describe.each(PHONES)('home screen at %s', (size, phone) => {
   let app: App;
@@ -42,12 +52,7 @@ describe.each(PHONES)('home screen at %s', (size, phone) => {
     await settled(page);
     const pill = await boxOf(page.getByTestId('home-search'));
     table.near(size, 'guest search pill width', pill.width, phone.width - 130);
-    const left = await boxOf(page.getByTestId('home-bottom-left'));
-    table.near(size, 'guest bottom bar left x', left.x, 15);
-    table.near(size, 'guest bottom bar left width', left.width, design(420, phone));
-    const right = await boxOf(page.getByTestId('home-login'));
-    table.near(size, 'guest bottom bar right x', right.x, 15 + design(420, phone));
-    table.near(size, 'guest bottom bar right width', right.width, design(280, phone));
+    await bottomBar(page, size, phone, 'guest', 'home-login');
     const button = await boxOf(page.getByTestId('home-phone'));
     table.near(size, 'phone button top', button.y, phone.height / 4);
     table.near(size, 'phone button right edge', rightOf(button), phone.width + 20);
@@ -67,12 +72,7 @@ describe.each(PHONES)('home screen at %s', (size, phone) => {
     const card = await boxOf(page.getByTestId('home-vip-card'));
     table.near(size, 'member card width', card.width, design(720, phone));
     table.near(size, 'member card right edge', rightOf(card), phone.width - 15);
-    const left = await boxOf(page.getByTestId('home-bottom-left'));
-    table.near(size, 'member bottom bar left x', left.x, 15);
-    table.near(size, 'member bottom bar left width', left.width, design(420, phone));
-    const right = await boxOf(page.getByTestId('home-dial'));
-    table.near(size, 'member bottom bar right x', right.x, 15 + design(420, phone));
-    table.near(size, 'member bottom bar right width', right.width, design(280, phone));
+    await bottomBar(page, size, phone, 'member', 'home-dial');
     await screenshot(page, `layout-home-member-${size}`);
     table.check();
   });
