@@ -163,7 +163,7 @@ export function ImageList({ id }: { id: string }) {
                   >
                     <StillPicture
                       source={img(i === selected ? t.selected : t.picture)}
-                      style={StyleSheet.absoluteFill}
+                      style={styles.tabPicture}
                       contentFit="cover"
                     />
                     <Text style={i === selected ? styles.tabTextOn : styles.tabText}>
@@ -213,6 +213,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The whole tab, sized outright: a bundled picture given only its edges is
+  // drawn at its file's own size on the phones, of which the tab showed a corner.
+  tabPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   tabText: { color: Const.InfoGrayColor, fontSize: 15 },
   tabTextOn: { color: Const.ButtonBlackColor, fontSize: 15, fontWeight: 'bold' },
   tabPage: { marginHorizontal: Const.leftMargin, marginTop: 10 },
