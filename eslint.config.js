@@ -27,7 +27,16 @@ module.exports = defineConfig([
       // Pictures go through Tools/Picture, which keeps the ones that say nothing silent.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'expo-image', message: "Use a picture from 'Tools/Picture'." }] },
+        {
+          paths: [
+            { name: 'expo-image', message: "Use a picture from 'Tools/Picture'." },
+            {
+              name: 'react-native',
+              importNames: ['Image', 'ImageBackground'],
+              message: "Use a picture from 'Tools/Picture'.",
+            },
+          ],
+        },
       ],
     },
   },

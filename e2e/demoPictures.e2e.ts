@@ -59,10 +59,16 @@ describe('the demo pictures', () => {
       await visible(page.getByTestId('swiper-media-count')).click();
       await visible(page.getByTestId('gallery-cover')).waitFor();
       for (const [i, set] of sets.entries()) {
-        await visible(page.getByTestId(`gallery-tab-${i}`)).click();
+        const tab = visible(page.getByTestId(`gallery-tab-${i}`));
+        await tab.click();
         const grid = visible(page.getByTestId(`gallery-${set}`));
         await grid.waitFor();
         await settled(page);
+        // Each tab's picture covers the tab, no more and no less.
+        for (const other of [0, 1, 2]) {
+          const box = visible(page.getByTestId(`gallery-tab-${other}`));
+          expect(await box.locator('img').boundingBox()).toEqual(await box.boundingBox());
+        }
         await loadedPictures(page);
         const shown = await grid.evaluate((el) =>
           Array.from(el.querySelectorAll('img')).map((img) => img.src),

@@ -100,6 +100,9 @@ function toolsIntoPages(modules: Map<string, Module>): string[] {
 const REGISTER = 'Pages/registerPages.tsx';
 const ON_DEMAND = ['Pages/openedPages.ts', 'Pages/Dev/DevPage.tsx'];
 
+/** A read of the environment (the build's variables), in any form. */
+const ENV_READ = /\bprocess\.env\b(?:\.\w+|\[[^\]]*\])?/g;
+
 /** Every on-demand load but the registering module's of the pages or the check page. */
 function strayLoads(modules: Map<string, Module>): string[] {
   return [...modules.values()].flatMap((m) => [
@@ -133,6 +136,17 @@ describe('the rules of the import graph', () => {
     // The rule above holds of something: the pages still load on demand.
     const register = modules.get(path.join(SRC, REGISTER));
     expect(register?.dynamics.map(rel).sort()).toEqual([...ON_DEMAND].sort());
+  });
+
+  it('reads the build settings through Tools/Settings, but for the check page', () => {
+    // The one exception: the check page's test, decided when the app is built
+    // only where it is written, in the module that loads the check page.
+    const reads = sourceFiles(SRC).flatMap((file) =>
+      [...withoutComments(fs.readFileSync(file, 'utf8')).matchAll(ENV_READ)].map(
+        (m) => `${rel(file)}: ${m[0]}`,
+      ),
+    );
+    expect(reads).toEqual([`${REGISTER}: process.env.EXPO_PUBLIC_DEV_TOOLS`]);
   });
 
   // The checks themselves, on a small made-up tree: they must catch what they look for.

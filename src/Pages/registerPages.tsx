@@ -15,7 +15,9 @@ const opened = () => import('./openedPages');
 function devPage(): ScreenPages['dev'] {
   // The test is read when the app is built, so a release build drops this branch
   // and holds no check page at all (nor a chunk of code that the pages would then
-  // share with it, loaded at start).
+  // share with it, loaded at start). It is written here rather than read from
+  // Tools/Settings: Metro decides a test on the variable only in the module that
+  // holds it, and a release build that took it from there carried both chunks.
   if (__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
     const load: ScreenPages['dev'] = async () => {
       const { DevPage } = await import('./Dev/DevPage');

@@ -64,4 +64,17 @@ describe('the page opener', () => {
     await flush();
     expect(push).toHaveBeenCalledTimes(1);
   });
+
+  it('reports nothing to a page that closed while the page it opened was open', async () => {
+    const { close } = pagesOpened();
+    const opener = { ...context };
+    const { result } = renderHook(() => usePageOpener(opener));
+    const onClosed = jest.fn();
+    result.current.open(() => <Text>A</Text>, onClosed);
+    await flush();
+    opener.closed = true;
+    close('picked');
+    await flush();
+    expect(onClosed).not.toHaveBeenCalled();
+  });
 });

@@ -10,7 +10,8 @@ export type PageOpener = {
   /**
    * Opens the page `load` gives through the consent gate, unless a page opened
    * here is still open. `onClosed` runs with the page's result once it has
-   * closed (undefined when it failed to open); never for a refused tap.
+   * closed (undefined when it failed to open); never for a refused tap, nor once
+   * the page that opened it has closed.
    */
   open: (load: () => ReactElement | Promise<ReactElement>, onClosed?: OnClosed) => void;
 };
@@ -33,7 +34,8 @@ export function usePageOpener(context: PageContext): PageOpener {
         })
         .then((result) => {
           opening.current = false;
-          onClosed?.(result);
+          // Nothing reaches a page that has closed meanwhile.
+          if (!context.closed) onClosed?.(result);
         })
         .catch((e: unknown) => console.log('after the page closed', e));
     },

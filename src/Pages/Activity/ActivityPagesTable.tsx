@@ -1,7 +1,7 @@
 // The activity list: ongoing salons first, then the past ones.
 import { FlashList } from '@shopify/flash-list';
 import { Image } from '../../Tools/Picture';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
@@ -12,10 +12,14 @@ import { usePageContext } from '../../Tools/Router';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { Prefs } from '../../Tools/Storage';
 import { useRequest } from '../../Tools/useRequest';
+import { useStored } from '../../Tools/useStored';
 import { ActivityInfo } from './ActivityInfoPage';
 import { OngoingModel } from './ActivityModel/ActivityModel';
 import { ACTIVITY_LIST_PATH, activityListsOf } from './activityApi';
 import { dateLabel } from './activityDates';
+
+/** The search pill's hint, as the home screen stored it. */
+const readHint = () => Prefs.getString('searchBoxPlaceholder');
 
 type Row = { kind: 'ongoing' | 'past'; model: OngoingModel; first: boolean };
 
@@ -24,11 +28,7 @@ export function ActivityTable(props: { categoryCode: string }) {
   const screen = Const.useScreen();
   // Every category code shows the same list.
   const { data: lists } = useRequest(context, ACTIVITY_LIST_PATH, {}, activityListsOf);
-  const [hint, setHint] = useState('');
-
-  useEffect(() => {
-    void Prefs.getString('searchBoxPlaceholder').then((v) => setHint(v ?? ''));
-  }, []);
+  const hint = useStored(readHint).value ?? '';
 
   const rows: Row[] = lists
     ? [

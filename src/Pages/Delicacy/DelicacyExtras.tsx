@@ -1,8 +1,8 @@
 // The food page's own sections: parking lots near the shop, the services block
 // (valet parking, booking hint, tips, pay hint) and the recommended dishes.
-import { Image as NetImage } from '../../Tools/Picture';
+import { Image as NetImage, StillPicture } from '../../Tools/Picture';
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
@@ -51,7 +51,7 @@ function ParkingCell(props: { lot: JsonObject; index: number }) {
       <View style={styles.spread}>
         <View style={styles.lotTexts}>
           <View style={styles.row}>
-            <Image source={img('images/parking.png')} style={styles.parkingIcon} />
+            <StillPicture source={img('images/parking.png')} style={styles.parkingIcon} />
             <Text style={styles.lotName} numberOfLines={1}>
               {textOf(lot.name)}
             </Text>
@@ -68,7 +68,7 @@ function ParkingCell(props: { lot: JsonObject; index: number }) {
             accessibilityRole="button"
             testID={`parking-locate-${index}`}
           >
-            <Image source={img('images/position.png')} style={styles.positionIcon} />
+            <StillPicture source={img('images/position.png')} style={styles.positionIcon} />
             <Text style={styles.locateText}>定位</Text>
           </Pressable>
         </View>
@@ -116,10 +116,10 @@ export function ServiceBlock(props: DelicacyExtrasProps) {
         >
           {valet ? (
             <View style={styles.row} testID="valet-block">
-              <Image source={img('images/parking2.png')} style={styles.valetPicture} />
+              <StillPicture source={img('images/parking2.png')} style={styles.valetPicture} />
               <View style={styles.valetTexts}>
                 <Text style={styles.valetText}>代客泊车服务</Text>
-                <Image source={img('images/vip.png')} style={styles.vip} />
+                <StillPicture source={img('images/vip.png')} style={styles.vip} />
               </View>
             </View>
           ) : null}
@@ -131,7 +131,7 @@ export function ServiceBlock(props: DelicacyExtrasProps) {
             accessibilityRole="button"
             testID="booking-hint"
           >
-            <Image source={img('images/remind.png')} style={styles.remind} />
+            <StillPicture source={img('images/remind.png')} style={styles.remind} />
             <Text style={styles.bookingText}>请提前联系星禾私人客服预定</Text>
           </Pressable>
         ) : null}

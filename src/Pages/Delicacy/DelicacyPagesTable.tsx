@@ -24,6 +24,7 @@ import { ServicePhone } from '../../Tools/ServicePhone';
 import { Prefs } from '../../Tools/Storage';
 import { useRequest } from '../../Tools/useRequest';
 import { useStored } from '../../Tools/useStored';
+import { storedPlace } from '../Home/homePaths';
 import { HomePageCell, type ShopCellProps } from '../Home/HomePages/HomePageCell';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
 import { SEARCH_OPTIONS_PATH, SHOP_LIST_PATH, searchOptionsOf, shopListOf } from './catalogueApi';
@@ -63,16 +64,10 @@ const SERVICE_TITLE = '星禾私人客服';
 const NO_SHOPS: readonly RecommendsModel[] = [];
 const SELECTED_BOX = '#303041';
 
-async function readPlace(): Promise<Place> {
-  const read = (key: string) => Prefs.getString(key).catch(() => undefined);
-  const [cityId, lat, lng] = await Promise.all([read('cityID'), read('lat'), read('long')]);
-  return { cityId: cityId ?? null, lat: lat ?? null, lng: lng ?? null };
-}
-
 /** What a list request needs from the stores; each read that fails reads as nothing. */
 async function readListStores(): Promise<{ place: Place; placeholder?: string }> {
   const [place, placeholder] = await Promise.all([
-    readPlace(),
+    storedPlace(),
     Prefs.getString('searchBoxPlaceholder').catch(() => undefined),
   ]);
   return { place, placeholder };
@@ -195,7 +190,7 @@ function StandaloneList(props: CategoryListProps & ListOf & { categoryCode: stri
 
   // The menus first, once for the page (the category never changes); their reply
   // sets up the filter and loads the first shops.
-  useStored(readPlace, { onRead: (place) => void options.reload(optionsBody(query, place)) });
+  useStored(storedPlace, { onRead: (place) => void options.reload(optionsBody(query, place)) });
 
   // Each menus reply sets the filter once and loads the shops it selects.
   useEffect(() => {

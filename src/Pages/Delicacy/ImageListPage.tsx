@@ -1,9 +1,9 @@
 // A shop's photo gallery ("商家照片"): the cover pictures in a grid, then three
 // picture tabs (environment, lobby, inner), each over its own grid. A tap on a
 // picture opens the full-screen pager on that grid's pictures, at the first.
-import { Image as NetImage } from '../../Tools/Picture';
+import { Image as NetImage, StillPicture } from '../../Tools/Picture';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
@@ -136,7 +136,7 @@ export function ImageList({ id }: { id: string }) {
       <ScrollView style={{ height: boxHeight, flexGrow: 0 }} testID="gallery-scroll">
         <View style={styles.cover}>
           <View style={styles.coverLabel}>
-            <Image source={img('images/fm.png')} style={styles.coverPicture} />
+            <StillPicture source={img('images/fm.png')} style={styles.coverPicture} />
             <Text style={styles.coverText}>封面</Text>
           </View>
           <View style={{ height: 10 }} />
@@ -161,10 +161,10 @@ export function ImageList({ id }: { id: string }) {
                     accessibilityState={{ selected: i === selected }}
                     testID={`gallery-tab-${i}`}
                   >
-                    <Image
+                    <StillPicture
                       source={img(i === selected ? t.selected : t.picture)}
-                      style={StyleSheet.absoluteFill}
-                      resizeMode="cover"
+                      style={styles.tabPicture}
+                      contentFit="cover"
                     />
                     <Text style={i === selected ? styles.tabTextOn : styles.tabText}>
                       {t.label}
@@ -213,6 +213,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The whole tab, sized outright: a bundled picture given only its edges is
+  // drawn at its file's own size on the phones, of which the tab showed a corner.
+  tabPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   tabText: { color: Const.InfoGrayColor, fontSize: 15 },
   tabTextOn: { color: Const.ButtonBlackColor, fontSize: 15, fontWeight: 'bold' },
   tabPage: { marginHorizontal: Const.leftMargin, marginTop: 10 },

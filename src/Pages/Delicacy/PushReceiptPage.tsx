@@ -2,12 +2,13 @@
 // uploads a new picture for the same shop and turns this page into the success
 // view once the receipt order is accepted.
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { GoldButton } from '../../Tools/GoldButton';
 import { img } from '../../Tools/Images';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
+import { StillPicture } from '../../Tools/Picture';
 import { usePageContext } from '../../Tools/Router';
 import { useReceiptUploader } from './receiptUpload';
 
@@ -21,7 +22,11 @@ export type PushReceiptPageProps = {
 function SuccessView() {
   return (
     <View style={styles.view} testID="receipt-success">
-      <Image source={img('images/success2.png')} style={styles.picture} resizeMode="contain" />
+      <StillPicture
+        source={img('images/success2.png')}
+        style={styles.picture}
+        contentFit="contain"
+      />
       <Text style={styles.title}>上传成功</Text>
       <Text style={styles.message}>星禾私人客服稍后将会发放积分</Text>
     </View>
@@ -31,7 +36,7 @@ function SuccessView() {
 function FailureView(props: { onRetry: () => void }) {
   return (
     <View style={styles.view} testID="receipt-failure">
-      <Image source={img('images/lose.png')} style={styles.picture} resizeMode="contain" />
+      <StillPicture source={img('images/lose.png')} style={styles.picture} contentFit="contain" />
       <Text style={styles.title}>上传失败</Text>
       <Text style={styles.message}>{'您未成功上传小票\n请重新上传'}</Text>
       <GoldButton

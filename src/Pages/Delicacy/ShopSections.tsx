@@ -2,9 +2,9 @@
 // time, parking signs, address with the map route, phone), tips box, pay hint
 // and the HTML description. Each reads the decoded "shops/detail" data and keeps
 // nothing; a key that is absent or null hides what would show it.
-import { Image as NetImage } from '../../Tools/Picture';
+import { Image as NetImage, StillPicture } from '../../Tools/Picture';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { HtmlView } from '../../Tools/HtmlView';
@@ -143,7 +143,7 @@ function AddressRow(props: { detail: JsonObject | undefined }) {
         accessibilityLabel="电话"
         testID="shop-phone"
       >
-        <Image source={img('images/phone2.png')} style={styles.phoneIcon} />
+        <StillPicture source={img('images/phone2.png')} style={styles.phoneIcon} />
         <Text style={styles.phoneText}>电话</Text>
       </Pressable>
     </View>
@@ -164,7 +164,7 @@ function OpeningRow(props: { detail: JsonObject | undefined }) {
       )}
       <View style={styles.row}>
         {freePark ? (
-          <Image
+          <StillPicture
             source={img('images/label4.png')}
             style={styles.sign}
             accessibilityLabel="免费停车"
@@ -173,7 +173,7 @@ function OpeningRow(props: { detail: JsonObject | undefined }) {
         ) : null}
         <View style={{ width: 10 }} />
         {valet ? (
-          <Image
+          <StillPicture
             source={img('images/label5.png')}
             style={styles.sign}
             accessibilityLabel="代客泊车"

@@ -14,6 +14,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../Tools/Json';
+import type { StoredPlace } from '../Home/homePaths';
 import type { ShopKind } from './DelicacyModel/ShopKind';
 import { DelicacyAreaModel, DelicacyLocateModel } from './DelicacyModel/DelicacyModel';
 
@@ -287,7 +288,8 @@ export function optionsSent(state: FilterState): KeptSelect[] {
   return [state.slotA, state.slotB].filter((m): m is KeptSelect => m !== undefined);
 }
 
-export type Place = { cityId: string | null; lat: string | null; lng: string | null };
+/** The stored position a list request sends. */
+export type Place = StoredPlace;
 
 /** The "shops/list" body, every key present (null when unset), in the server's order. */
 export function listBody(state: FilterState, query: CategoryQuery, place: Place) {

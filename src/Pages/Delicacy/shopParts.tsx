@@ -3,7 +3,7 @@
 // box and the pay hint with its receipt button. Nothing here imports a section.
 import { Decimal } from 'decimal.js';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
 import { DashLine } from '../../Tools/DashLine';
@@ -16,6 +16,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../Tools/Json';
+import { StillPicture } from '../../Tools/Picture';
 
 // ---- reading the detail map -------------------------------------------------------
 
@@ -93,7 +94,10 @@ export function DashRule(props: { inset?: number }) {
 export function Heading(props: { picture: string; width: number; title: string }) {
   return (
     <View style={[styles.heading, { minWidth: props.width }]} accessibilityRole="header">
-      <Image source={img(props.picture)} style={[styles.headingPicture, { width: props.width }]} />
+      <StillPicture
+        source={img(props.picture)}
+        style={[styles.headingPicture, { width: props.width }]}
+      />
       <Text style={styles.headingText}>{props.title}</Text>
     </View>
   );
@@ -116,7 +120,7 @@ export function TipsBox(props: { detail: JsonObject | undefined; extra: number }
       style={[styles.tips, { width: Const.ImageWidth(screen), minHeight: height }]}
       testID="tips-box"
     >
-      <Image source={img('images/tips.png')} style={styles.tipsPicture} />
+      <StillPicture source={img('images/tips.png')} style={styles.tipsPicture} />
       {props.detail ? (
         <Text style={[tipsStyle, styles.tipsText]} numberOfLines={9999}>
           {tips}
@@ -144,7 +148,7 @@ export function PayHint(props: { uploadPicture?: string; onUpload?: () => void }
         style={styles.uploadButton}
       >
         {picture ? (
-          <Image source={picture} style={styles.uploadPicture} resizeMode="contain" />
+          <StillPicture source={picture} style={styles.uploadPicture} contentFit="contain" />
         ) : (
           <View style={[styles.uploadPicture, styles.uploadFallback]}>
             <Text style={styles.uploadFallbackText}>上传</Text>

@@ -4,6 +4,7 @@
 import { dataOf, type Decoder } from '../../Tools/useRequest';
 import { isJsonObject, listOf, objectOf, optArray, optList, optString } from '../../Tools/Json';
 import type { Params } from '../../Tools/Network';
+import { SHOP_LIST_PATH } from '../Delicacy/catalogueApi';
 import { storedPlace } from './homePaths';
 import { RecommendsModel } from './HomeModel/HomeModel';
 import { LocationModel } from './HomeModel/LocationModel';
@@ -13,7 +14,7 @@ export const DiscoveryPaths = {
   cities: 'cities',
   messages: 'me/messages',
   hotSearchKeys: 'hotSearchKeys',
-  search: 'shops/list',
+  search: SHOP_LIST_PATH,
 } as const;
 
 /** The hot cities, in the reply's order. */

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { parseJson, type JsonObject } from '../../Tools/Json';
 import type { Reply } from '../../Tools/Network';
+import { Prefs } from '../../Tools/Storage';
 import { decodeIndex, locateReply, recommendsReply, settingsReply } from './homeApi';
 import { recommendsParams } from './homePaths';
 
@@ -26,6 +27,7 @@ describe('the start-up replies', () => {
 
 describe('the "recommends" body', () => {
   beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
 
   it('sends the flag, then the stored city and coordinates, null where nothing is stored', async () => {
     expect(await recommendsParams(false)).toEqual({
@@ -42,6 +44,26 @@ describe('the "recommends" body', () => {
     const body = await recommendsParams(true);
     expect(Object.keys(body)).toEqual(['isRecommend', 'cityId', 'lat', 'lng']);
     expect(body).toEqual({ isRecommend: true, cityId: '330100', lat: 'null', lng: 'null' });
+  });
+
+  it('sends null for a value whose read fails, and the others as stored', async () => {
+    await AsyncStorage.multiSet([
+      ['cityID', '330100'],
+      ['lat', '30.27'],
+      ['long', '120.15'],
+    ]);
+    const read = Prefs.getString.bind(Prefs);
+    jest
+      .spyOn(Prefs, 'getString')
+      .mockImplementation((key) =>
+        key === 'lat' ? Promise.reject(new Error('store')) : read(key),
+      );
+    expect(await recommendsParams(true)).toEqual({
+      isRecommend: true,
+      cityId: '330100',
+      lat: null,
+      lng: '120.15',
+    });
   });
 });
 

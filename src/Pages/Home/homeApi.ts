@@ -1,6 +1,6 @@
-// The home screen's requests: "locate", "settings", "index" and "recommends",
-// with the decoders of their replies and the stored position the merchant lists
-// send. Each decoder reads the whole reply before the screen changes anything.
+// The decoders of the home screen's replies to "locate", "settings", "index" and
+// "recommends" (the paths and the bodies are in homePaths.ts). Each decoder reads
+// the whole reply before the screen changes anything.
 import { dataOf, type Decoder } from '../../Tools/useRequest';
 import {
   listOf,

@@ -13,18 +13,18 @@ export const HomePaths = {
 
 export type StoredPlace = { cityId: string | null; lat: string | null; lng: string | null };
 
-/** The stored position the merchant lists send: missing values (or no store) go as null. */
+/**
+ * The stored position the merchant lists send: a value that is missing, or whose
+ * read fails, goes as null.
+ */
 export async function storedPlace(): Promise<StoredPlace> {
-  try {
-    const [cityId, lat, lng] = await Promise.all([
-      Prefs.getString('cityID'),
-      Prefs.getString('lat'),
-      Prefs.getString('long'),
-    ]);
-    return { cityId: cityId ?? null, lat: lat ?? null, lng: lng ?? null };
-  } catch {
-    return { cityId: null, lat: null, lng: null };
-  }
+  const read = (key: string) =>
+    Prefs.getString(key).then(
+      (v) => v ?? null,
+      () => null,
+    );
+  const [cityId, lat, lng] = await Promise.all([read('cityID'), read('lat'), read('long')]);
+  return { cityId, lat, lng };
 }
 
 /** The body of "recommends": the tab's flag, then the stored city and coordinates. */

@@ -2,7 +2,7 @@
 // server holds them, each changeable; the about row with the app's version; and
 // the logout, after which the app starts again on a fresh home page as a guest.
 import { Image } from '../../Tools/Picture';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from '../../Tools/Const';
@@ -17,6 +17,7 @@ import { showToast } from '../../Tools/Toast';
 import { useRequest } from '../../Tools/useRequest';
 import { usePageOpener } from '../../Tools/usePageOpener';
 import { useSingleFire } from '../../Tools/useSingleFire';
+import { useStored } from '../../Tools/useStored';
 import { AboutUsPage } from './AboutUsPage';
 import { BirthdaySheet } from './BirthdaySheet';
 import { birthdayText, CustomPicker } from './CustomPicker';
@@ -36,6 +37,9 @@ import {
 export { CustomPicker } from './CustomPicker';
 
 const PHOTO_ROWS = ['相册', '拍照'];
+
+/** The installed app's version, read once the screen is drawn. */
+const readVersion = () => Promise.resolve(TuloUtils.appVersion());
 
 /** The avatar row: the label, the member's picture in a circle, the arrow. */
 function MyHeader(props: { avatar?: string; loaded: boolean; onPress: () => void }) {
@@ -85,7 +89,8 @@ function MyInfo(props: { label: string; value?: string; onPress: () => void }) {
 
 export function SettingsPage() {
   const context = usePageContext();
-  const [version, setVersion] = useState('1.0.0');
+  // "1.0.0" until the platform's app information has answered.
+  const version = useStored(readVersion).value ?? '1.0.0';
   const profile = useRequest(context, PROFILE_PATH, {}, decodeProfile);
   const info = profile.data;
   const { reload } = profile;
@@ -98,14 +103,6 @@ export function SettingsPage() {
   const logoutGuard = useSingleFire();
   const nicknamePage = usePageOpener(context);
   const aboutPage = usePageOpener(context);
-
-  useEffect(() => {
-    let live = true;
-    void Promise.resolve().then(() => live && setVersion(TuloUtils.appVersion()));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   /** One change; on code 200 the profile loads again and "修改成功" shows. */
   const change = (field: ProfileField) =>

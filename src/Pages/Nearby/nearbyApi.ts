@@ -4,13 +4,13 @@
 import { dataOf, type Decoder } from '../../Tools/useRequest';
 import { listOf, objectOf, optList, type JsonObject } from '../../Tools/Json';
 import type { Params } from '../../Tools/Network';
-import { storedPlace } from '../Home/homePaths';
+import { HomePaths, storedPlace } from '../Home/homePaths';
 import { RecommendsModel } from '../Home/HomeModel/HomeModel';
 import { NavigationsModel } from './NearbyModel/NearbyPageModel';
 
 export const NearbyPaths = {
   nearby: '/shops/nearby',
-  fallback: 'recommends',
+  fallback: HomePaths.recommends,
 } as const;
 
 /** The nearby body: no category, then the stored city and coordinates. */

@@ -45,13 +45,6 @@ export function HomePage() {
   const { home, isLogin, cityName, setCityName, servicePhone } = start;
   const fade = useTopBarFade(statusBar);
 
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   const { open } = usePageOpener(context);
   const listRef = useRef<HomeListHandle>(null);
 
@@ -98,7 +91,6 @@ export function HomePage() {
     open(
       () => loadLocationPage(DEFAULT_CITY),
       (name) => {
-        if (!live.current) return;
         setCityName(typeof name === 'string' && name !== '' ? name : undefined);
         _recommendDataUpdata();
       },
