@@ -74,6 +74,14 @@ async function upload(url: string, token: string): Promise<string> {
   return (JSON.parse(text) as { data: string }).data;
 }
 
+/** The pay platform's word on a payment, as the WeChat stand-in passes it on. */
+async function paid(url: string, bill: Reply, errCode = 0): Promise<Reply> {
+  const prepayId = (bill.data.payInfo as Obj).prepayId;
+  const body = Buffer.from(JSON.stringify({ prepayId, errCode }));
+  const text = await send(url, 'wechat/payNotify', body, { 'Content-Type': 'application/json' });
+  return JSON.parse(text) as Reply;
+}
+
 const list = (r: Reply) => r.data.list as Obj[];
 const sum = (rows: Obj[], key = 'amount') => rows.reduce((n, r) => n + (r[key] as number), 0);
 
@@ -81,7 +89,8 @@ describe.each([
   ['a plain server', false],
   ['a server with the test controls', true],
 ])('on %s', (_name, control) => {
-  const demo = createDemoServer({ port: 0, quiet: true, control });
+  // The staff read each receipt by the member's next request.
+  const demo = createDemoServer({ port: 0, quiet: true, control, reviewMs: 0 });
   let url = '';
   let post: ReturnType<typeof client>;
   beforeAll(async () => {
@@ -118,6 +127,7 @@ describe.each([
       as,
     );
     expect(bill.data).toMatchObject({ hasPaid: false });
+    expect((await paid(url, bill)).code).toBe(200);
 
     const orders = list(await post('orders/list', { pageCurrent: 0 }, as));
     expect(orders.map((o) => [o.shopName, o.amount, o.status, o.returnPoint])).toEqual([
@@ -157,7 +167,7 @@ describe.each([
 
   it('another member, another token or another user agent never sees it', async () => {
     const token = await login(post, '13933334444', 'Mozilla/5.0 e2e/two');
-    await post(
+    const bill = await post(
       'orders/order',
       {
         amount: '50',
@@ -170,6 +180,7 @@ describe.each([
       },
       { token, ua: 'Mozilla/5.0 e2e/two' },
     );
+    await paid(url, bill);
     const other = await login(post, '13955556666', 'Mozilla/5.0 e2e/two');
     expect(
       list(await post('orders/list', {}, { token: other, ua: 'Mozilla/5.0 e2e/two' })),
