@@ -87,7 +87,7 @@ function demoOn(options: { control?: boolean; reviewMs?: number } = {}) {
   return { post, login, upload, notify, control, url: () => url };
 }
 
-/** A bill at 老码头火锅 (shop 102, 返8%), paid wholly in WeChat. */
+/** A bill at 渡口老灶火锅 (shop 102, 返8%), paid wholly in WeChat. */
 const bill = (amount: string, over: Obj = {}): Obj => ({
   amount,
   allAmount: amount.includes('.') ? amount : `${amount}.0`,
