@@ -6,10 +6,12 @@ import http from 'node:http';
 // happened leaves nothing, a receipt waits for the staff and counts once, and odd
 // or oversized input is refused without harm.
 import { createDemoServer } from './server';
+import { upload as uploadPicture } from './testHttp';
 
 type Obj = Record<string, unknown>;
 type Reply = { code: number; msg: string | null; data: Obj };
 
+/** A POST to `path` ("/x" for the app's "x"), with its status. */
 function send(
   url: string,
   path: string,
@@ -51,22 +53,7 @@ function demoOn(options: { control?: boolean; reviewMs?: number } = {}) {
     return (await post('login', { mobile, code: '123456' })).data.token as string;
   }
 
-  async function upload(token: string): Promise<string> {
-    const boundary = 'xBOUNDARYx';
-    const body = Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="r.jpg"\r\n` +
-          'Content-Type: image/jpeg\r\n\r\n',
-      ),
-      Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]);
-    const res = await send(url, '/upload/file', body, {
-      'Content-Type': `multipart/form-data; boundary=${boundary}`,
-      Authorization: `Bearer ${token}`,
-    });
-    return (JSON.parse(res.text) as { data: string }).data;
-  }
+  const upload = (token: string) => uploadPicture(url, token);
 
   /** The pay platform's word on a bill's payment, as the stand-in passes it on. */
   async function notify(bill: Reply, errCode: number): Promise<Reply> {

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import http from 'node:http';
-
 // One state per member, found from the bearer token alone: what a member does
 // shows on every page that counts it, with figures that add up, and no other
 // token, user agent or request body reaches it.
@@ -11,29 +9,10 @@ import { RECEIPT_AMOUNT } from './ledger';
 import { freshState, memberIn } from './memberStore';
 import { createDemoServer } from './server';
 import { luhnValid } from './routes/wallet';
+import { send, upload } from './testHttp';
 
 type Obj = Record<string, unknown>;
 type Reply = { code: number; msg: string | null; data: Obj };
-
-/** One request to the demo server (node's own client: the test setup's fetch is the app's). */
-function send(
-  url: string,
-  path: string,
-  body: Buffer,
-  headers: Record<string, string>,
-  method = 'POST',
-): Promise<string> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: `/${path}`, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 function client(url: string) {
   return async function post(
@@ -54,24 +33,6 @@ async function login(post: ReturnType<typeof client>, mobile: string, ua?: strin
   const reply = await post('login', { mobile, code: '123456' }, { ua });
   expect(reply.code).toBe(200);
   return reply.data.token as string;
-}
-
-/** A picture upload, as the app makes it for a receipt. */
-async function upload(url: string, token: string): Promise<string> {
-  const boundary = 'xBOUNDARYx';
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="r.jpg"\r\n` +
-        'Content-Type: image/jpeg\r\n\r\n',
-    ),
-    Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  const text = await send(url, 'upload/file', body, {
-    'Content-Type': `multipart/form-data; boundary=${boundary}`,
-    Authorization: `Bearer ${token}`,
-  });
-  return (JSON.parse(text) as { data: string }).data;
 }
 
 /** The pay platform's word on a payment, as the WeChat stand-in passes it on. */
