@@ -32,19 +32,22 @@ async function typeInto(page: Page, field: Locator, text: string) {
   await page.keyboard.type(text);
 }
 
-/** Signs up from a tap on a home card, and comes back to the home screen. */
+/**
+ * A new member of this page's world: signed up over HTTP (the login page's own
+ * journeys are elsewhere), the token stored as a login stores it, the app reloaded.
+ */
 async function signUp(app: App) {
   const { page } = app;
-  await app.api.waitFor('recommends');
-  const card = page.getByTestId('shop-card-101').first();
-  await wheelTo(page, card);
-  await card.click();
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, page.getByTestId('login-phone'), newMobile());
-  await typeInto(page, page.getByTestId('login-code'), '123456');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  const reply = await fetch(`${API_URL}login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'User-Agent': `e2e/${app.api.client}` },
+    body: JSON.stringify({ mobile: newMobile(), code: '123456' }),
+  });
+  const { token } = ((await reply.json()) as { data: { token: string } }).data;
+  await page.evaluate((t) => sessionStorage.setItem('token', t), token);
+  await page.reload();
   await page.getByTestId('home-vip-card').waitFor();
+  await app.api.waitFor('recommends', 2);
 }
 
 /** From the home screen to shop 102's bill page. */
@@ -83,7 +86,7 @@ describe('the demo keeps every payment', () => {
   let app: App;
   afterEach(() => app?.close());
 
-  it('two paid bills at one shop are two orders and both count; a cancelled one leaves nothing', async () => {
+  it('two paid bills at one shop are two orders, and the member centre counts both', async () => {
     app = await openApp();
     const { page } = app;
     await signUp(app);
@@ -199,7 +202,7 @@ describe('receipts wait for the staff', () => {
     expect(((await replay.json()) as { code: number }).code).toBe(1);
     const other = await fetch(`${API_URL}login`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'User-Agent': sent.headers['user-agent'] },
+      headers: { 'Content-Type': 'application/json', 'User-Agent': asSent['User-Agent'] },
       body: JSON.stringify({ mobile: newMobile(), code: '123456' }),
     });
     const otherToken = ((await other.json()) as { data: { token: string } }).data.token;
