@@ -248,6 +248,22 @@ describe('receipts on a server whose staff take a minute', () => {
     expect(own.code).toBe(200);
   });
 
+  it("are the member's own under whatever user agent the requests carry", async () => {
+    const token = await demo.login('13900003006');
+    const picture = await demo.upload(token);
+    const res = await send(
+      demo.url(),
+      '//orders/order',
+      Buffer.from(JSON.stringify({ shopId: '103', receiptPicture: picture })),
+      {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        'User-Agent': 'e2e/z',
+      },
+    );
+    expect((JSON.parse(res.text) as Reply).code).toBe(200);
+  });
+
   it('are named past guessing', async () => {
     const token = await demo.login('13900003005');
     const name = new URL(await demo.upload(token)).pathname.split('/').pop()!;

@@ -357,7 +357,16 @@ export function createDemoServer(options: DemoOptions = {}) {
       } else {
         const body = jsonBody(raw);
         if (!body) return send(res, 400, 'bad json', 'text/plain');
-        envelope = await route.handle({ body, member, token, origin, state, scope });
+        const key = session && memberKey(session.scope, session.memberId);
+        envelope = await route.handle({
+          body,
+          member,
+          memberKey: key,
+          token,
+          origin,
+          state,
+          scope,
+        });
       }
     }
     send(res, script?.status ?? 200, JSON.stringify(envelope));

@@ -83,6 +83,8 @@ export type RouteContext = {
   body: Body;
   /** The signed-in member's own state, when the bearer token is a live session. */
   member?: Member;
+  /** That member's key among all worlds ("scope id"), whatever world the request claims. */
+  memberKey?: string;
   /** The raw token text after "Bearer ". */
   token: string;
   /** This server's own origin, for picture addresses ("http://127.0.0.1:4000"). */

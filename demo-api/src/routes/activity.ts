@@ -4,7 +4,6 @@ import { RANK_NAMES } from '../fixtures/mine';
 import { rankOf, signUp, timeText } from '../ledger';
 import { pictureUrl } from '../pictures';
 import { fail, ok, type Json, type Route } from '../types';
-import { memberKey } from '../memberStore';
 import { openPrepay } from './pay';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -71,7 +70,7 @@ export const routes: Record<string, Route> = {
   },
   '/activities/apply': {
     member: true,
-    handle: ({ body, member, state, scope }) => {
+    handle: ({ body, member, memberKey, state }) => {
       const a = ACTIVITIES.find((x) => String(x.id) === String(body.activityId));
       if (!a || !member) return fail(1, '活动不存在');
       if (a.status === 'overdue') return fail(1, '活动已结束');
@@ -82,7 +81,7 @@ export const routes: Record<string, Route> = {
       if (a.price > 0) {
         // The fee goes through WeChat Pay: the sign-up counts once it is reported paid.
         return ok({
-          payInfo: openPrepay(state, memberKey(scope, member.id), { activityId: a.id }),
+          payInfo: openPrepay(state, memberKey!, { activityId: a.id }),
         });
       }
       signUp(member, a.id, timeText());

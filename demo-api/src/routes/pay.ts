@@ -7,7 +7,6 @@ import { createHash, randomBytes } from 'node:crypto';
 import { shopDetails } from '../fixtures/shopDetails';
 import { shopById, type Shop } from '../fixtures/shops';
 import { balanceOf, payBill, POINT_RATE, timeText } from '../ledger';
-import { memberKey } from '../memberStore';
 import { PREPAY_TTL_MS } from '../payNotify';
 import { fail, ok, type DemoState, type Json, type Prepay, type Route } from '../types';
 
@@ -97,7 +96,7 @@ export const routes: Record<string, Route> = {
   },
   'orders/order': {
     member: true,
-    handle: ({ body, member, state, scope }) => {
+    handle: ({ body, member, memberKey, state }) => {
       const m = member!;
       const shop = shopById(body.shopId);
       if (!shop) return fail(1, '商家不存在');
@@ -132,7 +131,7 @@ export const routes: Record<string, Route> = {
         unpaid: toPay > 0,
       });
       if (toPay === 0) return ok({ orderNo, hasPaid: true });
-      const payInfo = openPrepay(state, memberKey(scope, m.id), { orderId: order.id });
+      const payInfo = openPrepay(state, memberKey!, { orderId: order.id });
       return ok({ orderNo, hasPaid: false, payInfo });
     },
   },

@@ -1,7 +1,7 @@
 // The member's profile and the logout. A change is kept on the member's own
 // state, so every page that shows the member sees it. The logout ends the
 // session of the bearer token the request carries, and nothing else.
-import { endSession, memberKey } from '../memberStore';
+import { endSession } from '../memberStore';
 import { avatarUrl } from '../pictures';
 import { fail, ok, type Json, type Member, type Route } from '../types';
 import { withinChars } from './memberText';
@@ -49,7 +49,7 @@ export const routes: Record<string, Route> = {
   },
   'me/setInfo': {
     member: true,
-    handle: ({ member, body, state, origin, scope }) => {
+    handle: ({ member, memberKey, body, state, origin }) => {
       const keys = ['avatar', 'nickname', 'gender', 'birthDate'].filter((k) => k in body);
       if (keys.length === 0) return fail(1, '没有要修改的资料');
       const change: Partial<Pick<Member, 'avatar' | 'nickname' | 'gender' | 'birthDate'>> = {};
@@ -69,7 +69,7 @@ export const routes: Record<string, Route> = {
           change.birthDate = value;
         } else {
           // Only a picture the member uploaded here.
-          if (!ownUpload(state, origin, value, memberKey(scope, member!.id))) {
+          if (!ownUpload(state, origin, value, memberKey!)) {
             return fail(1, '头像地址不正确');
           }
           change.avatar = value;

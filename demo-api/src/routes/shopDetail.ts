@@ -3,7 +3,6 @@
 // receipt, of the member who uploaded it, and the service staff read it later.
 import { detailData, detailShop, mediaData } from '../fixtures/shopDetails';
 import { handInReceipt, timeText } from '../ledger';
-import { memberKey } from '../memberStore';
 import { fail, ok, type DemoState, type Json, type Route, type Upload } from '../types';
 
 /** The upload a picture reference names on this server, if `owner` uploaded it. */
@@ -37,12 +36,12 @@ export const routes: Record<string, Route> = {
   },
   '/orders/order': {
     member: true,
-    handle: ({ body, member, origin, state, scope }) => {
+    handle: ({ body, member, memberKey, origin, state }) => {
       const m = member!;
       const shop = detailShop(body.shopId);
       if (!shop) return fail(500, '商家不存在');
       // Another member's upload is as unknown here as one never made.
-      const upload = ownUpload(state, origin, body.receiptPicture, memberKey(scope, m.id));
+      const upload = ownUpload(state, origin, body.receiptPicture, memberKey!);
       if (!upload) return fail(500, '请上传小票图片');
       if (upload.receipt) return fail(1, '该小票已提交，请勿重复提交');
       upload.receipt = true;
