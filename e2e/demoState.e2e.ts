@@ -60,6 +60,7 @@ describe('a new member on the demo server', () => {
 
     // 1. A receipt at 鮨·一期一会 (返12%): a bill of 200 yuan read by the staff, 2400 points.
     await receiptAtShop103(page);
+    await app.api.review();
 
     // 2. A bill of 88 at 蜀香阁川菜馆, 24 yuan of it paid by those points, the rest in WeChat.
     await page.getByTestId('shop-card-101').first().click();
@@ -85,6 +86,7 @@ describe('a new member on the demo server', () => {
     await page.getByRole('button', { name: '上传小票' }).click();
     await chooseReceiptFromAlbum(page);
     await visible(page.getByText('上传成功', { exact: true })).waitFor();
+    await app.api.review();
     await back(page);
     await back(page);
     await back(page);

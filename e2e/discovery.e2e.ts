@@ -184,7 +184,7 @@ describe('search', () => {
       pageCurrent: 1,
     });
     expect(req.body).toContain('"pageCurrent":1}');
-    await app.page.getByTestId('search-list').getByText('老码头火锅').waitFor();
+    await app.page.getByTestId('search-list').getByText('渡口老灶火锅').waitFor();
     await screenshot(app.page, 'discovery-search-results');
 
     await app.page.getByLabel('返回').last().click();

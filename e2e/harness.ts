@@ -83,6 +83,12 @@ export class DemoClient {
     await fetch(`${API_URL}__demo/reset${this.q()}`, { method: 'POST' });
   }
 
+  /** The service staff read every receipt this client's members have handed in, now. */
+  async review(): Promise<void> {
+    const res = await fetch(`${API_URL}__demo/review${this.q()}`, { method: 'POST' });
+    if (res.status !== 200) throw new Error(`the demo API's review answered ${res.status}`);
+  }
+
   /** Scripts replies for this client's requests (status, delay, raw body, code and msg). */
   async script(...scripts: Script[]): Promise<void> {
     await fetch(`${API_URL}__demo/script`, {

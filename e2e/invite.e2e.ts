@@ -37,6 +37,13 @@ const shares = (page: Page, method: string) =>
     method,
   );
 
+/** A tap on the WeChat stand-in's share sheet, which closes it. */
+async function closeShare(page: Page) {
+  const sheet = page.getByTestId('wechat-share-sheet');
+  await sheet.click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 async function openInvitation(app: App) {
   await app.page.getByText('邀请好友', { exact: true }).click();
   await app.page.getByTestId('invitation-page').waitFor();
@@ -241,6 +248,7 @@ describe('friend invitation', () => {
       scene: 'session',
     });
     expect(String(thumbImageUrl)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.*fed_logo.*\.png/);
+    await closeShare(app.page);
     await app.page.getByText('分享到朋友圈').click();
     const calls = await shares(app.page, 'shareWebPage');
     expect(calls).toHaveLength(2);
@@ -300,6 +308,7 @@ describe('friend invitation', () => {
     // The link itself is still shared, and the rest of the page answers.
     await app.page.getByText('分享给好友').click();
     expect((await shares(app.page, 'shareWebPage')).map((c) => c.args[0].url)).toEqual([url]);
+    await closeShare(app.page);
     await wheelTo(app.page, app.page.getByText('查看更多>>'));
     await app.page.getByText('查看更多>>').click();
     await app.page.getByTestId('more-invitation').getByTestId('friend-row-1').waitFor();
@@ -467,6 +476,7 @@ describe('merchant invitation', () => {
     });
     await app.page.getByText('分享给好友').click();
     await sharesCount(app.page, 1);
+    await closeShare(app.page);
     const poster = await app.page.evaluate(
       () => (window as unknown as { __poster: string }).__poster,
     );

@@ -87,7 +87,7 @@ describe('shop pages', () => {
       path: 'shops/detail',
       times: 1,
       code: 200,
-      data: { id: '105', name: '老码头火锅', supportOnlinePay: true },
+      data: { id: '105', name: '渡口老灶火锅', supportOnlinePay: true },
     });
     await wheelTo(app.page, app.page.getByTestId('shop-card-102').first());
     await app.page.getByTestId('shop-card-102').first().click();

@@ -67,20 +67,30 @@ export const levelMaxOf = (m: Member): number => (nextRankOf(m) ?? rankOf(m)).mi
 /** The largest withdrawal the balance allows, in whole yuan. */
 export const maxWithdrawalOf = (m: Member): number => Math.floor(balanceOf(m) / POINT_RATE);
 
-/** Orders that count as consumption: all but the invalid ones. */
-export const consumedOf = (m: Member): Order[] => m.orders.filter((o) => o.status !== 'invalid');
+/** The orders the member sees: all but bills whose payment has not been reported. */
+export const listedOf = (m: Member): Order[] => m.orders.filter((o) => !o.unpaid);
+
+/** Orders that count as consumption: the paid bills and the read receipts, less the invalid ones. */
+export const consumedOf = (m: Member): Order[] =>
+  listedOf(m).filter((o) => o.status !== 'invalid' && o.reviewAt === undefined);
+
+/** The yuan of orders, summed in whole cents. */
+export const totalOf = (orders: Order[]): number =>
+  sum(orders.map((o) => Math.round(o.amount * 100))) / 100;
 
 // ---- shops ------------------------------------------------------------------------------
 
-/** The share of a bill a shop returns as points, in percent ("返10%积分" → 10). */
-export function returnPercent(shop: Shop): number {
-  const m = /返(\d+(?:\.\d+)?)%积分/.exec(shop.returnBenefitStr);
-  return m ? Number(m[1]) : 0;
+/** The share of a bill a shop returns as points, in hundredths of a percent ("返12.5%积分" → 1250). */
+export function returnShare(shop: Shop): number {
+  const m = /返(\d{1,3})(?:\.(\d{1,2}))?%积分/.exec(shop.returnBenefitStr);
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0;
 }
 
-/** Points a bill of `cents` earns at the shop: its share of the bill, at POINT_RATE a yuan. */
-export const returnPointsFor = (shop: Shop, cents: number): number =>
-  Math.floor((Math.max(0, cents) * returnPercent(shop) * POINT_RATE) / 10000);
+/** Points a bill of `cents` earns at the shop: its share of the bill, at POINT_RATE a yuan, counted exactly. */
+export function returnPointsFor(shop: Shop, cents: number): number {
+  const whole = BigInt(Math.max(0, Math.floor(cents)));
+  return Number((whole * BigInt(returnShare(shop)) * BigInt(POINT_RATE)) / 1_000_000n);
+}
 
 function shopOf(id: string): Shop {
   const shop = shopById(id);
@@ -180,19 +190,46 @@ export function voidBill(m: Member, order: Order): void {
   delete order.unpaid;
 }
 
-/** A receipt the service staff accept: an order of the bill they read, its points credited. */
-export function acceptReceipt(m: Member, shopId: string, at: string, cents = RECEIPT_AMOUNT * 100) {
+/** A receipt handed in: an order "确认中" that nobody has read yet, and no credit until the staff do. */
+export function handInReceipt(m: Member, shopId: string, at: string, reviewAt: number): Order {
   const shop = shopOf(shopId);
   const order: Order = {
     id: nextId(m),
     shopId: shop.id,
-    amount: cents / 100,
+    amount: 0,
     gmtCreate: at,
-    returnPoint: returnPointsFor(shop, cents),
-    status: 'confirmed',
+    returnPoint: 0,
+    status: 'confirming',
+    reviewAt,
   };
   m.orders.unshift(order);
+  return order;
+}
+
+/** The service staff read a receipt: an order of the bill they read, its points credited once. */
+export function reviewReceipt(m: Member, order: Order, at: string, cents = RECEIPT_AMOUNT * 100) {
+  if (order.reviewAt === undefined) return;
+  delete order.reviewAt;
+  order.amount = cents / 100;
+  order.returnPoint = returnPointsFor(shopOf(order.shopId), cents);
+  order.status = 'confirmed';
   credit(m, order, '小票审核通过，在', at);
+}
+
+/** The staff read every receipt of the member that is due by `now` (all of them when `now` is Infinity). */
+export function reviewDue(m: Member, now: number): void {
+  for (const order of [...m.orders].reverse()) {
+    const due = order.reviewAt;
+    if (due !== undefined && due <= now) {
+      reviewReceipt(m, order, timeText(new Date(Number.isFinite(now) ? due : Date.now())));
+    }
+  }
+}
+
+/** A receipt the service staff accept at once (the members' history). */
+export function acceptReceipt(m: Member, shopId: string, at: string, cents = RECEIPT_AMOUNT * 100) {
+  const order = handInReceipt(m, shopId, at, 0);
+  reviewReceipt(m, order, at, cents);
   return order;
 }
 

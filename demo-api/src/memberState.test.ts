@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import http from 'node:http';
-
 // One state per member, found from the bearer token alone: what a member does
 // shows on every page that counts it, with figures that add up, and no other
 // token, user agent or request body reaches it.
@@ -11,29 +9,10 @@ import { RECEIPT_AMOUNT } from './ledger';
 import { freshState, memberIn } from './memberStore';
 import { createDemoServer } from './server';
 import { luhnValid } from './routes/wallet';
+import { send, upload } from './testHttp';
 
 type Obj = Record<string, unknown>;
 type Reply = { code: number; msg: string | null; data: Obj };
-
-/** One request to the demo server (node's own client: the test setup's fetch is the app's). */
-function send(
-  url: string,
-  path: string,
-  body: Buffer,
-  headers: Record<string, string>,
-  method = 'POST',
-): Promise<string> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: `/${path}`, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 function client(url: string) {
   return async function post(
@@ -56,22 +35,12 @@ async function login(post: ReturnType<typeof client>, mobile: string, ua?: strin
   return reply.data.token as string;
 }
 
-/** A picture upload, as the app makes it for a receipt. */
-async function upload(url: string, token: string): Promise<string> {
-  const boundary = 'xBOUNDARYx';
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="r.jpg"\r\n` +
-        'Content-Type: image/jpeg\r\n\r\n',
-    ),
-    Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  const text = await send(url, 'upload/file', body, {
-    'Content-Type': `multipart/form-data; boundary=${boundary}`,
-    Authorization: `Bearer ${token}`,
-  });
-  return (JSON.parse(text) as { data: string }).data;
+/** The pay platform's word on a payment, as the WeChat stand-in passes it on. */
+async function paid(url: string, bill: Reply, errCode = 0): Promise<Reply> {
+  const prepayId = (bill.data.payInfo as Obj).prepayId;
+  const body = Buffer.from(JSON.stringify({ prepayId, errCode }));
+  const text = await send(url, 'wechat/payNotify', body, { 'Content-Type': 'application/json' });
+  return JSON.parse(text) as Reply;
 }
 
 const list = (r: Reply) => r.data.list as Obj[];
@@ -81,7 +50,8 @@ describe.each([
   ['a plain server', false],
   ['a server with the test controls', true],
 ])('on %s', (_name, control) => {
-  const demo = createDemoServer({ port: 0, quiet: true, control });
+  // The staff read each receipt by the member's next request.
+  const demo = createDemoServer({ port: 0, quiet: true, control, reviewMs: 0 });
   let url = '';
   let post: ReturnType<typeof client>;
   beforeAll(async () => {
@@ -118,6 +88,7 @@ describe.each([
       as,
     );
     expect(bill.data).toMatchObject({ hasPaid: false });
+    expect((await paid(url, bill)).code).toBe(200);
 
     const orders = list(await post('orders/list', { pageCurrent: 0 }, as));
     expect(orders.map((o) => [o.shopName, o.amount, o.status, o.returnPoint])).toEqual([
@@ -157,7 +128,7 @@ describe.each([
 
   it('another member, another token or another user agent never sees it', async () => {
     const token = await login(post, '13933334444', 'Mozilla/5.0 e2e/two');
-    await post(
+    const bill = await post(
       'orders/order',
       {
         amount: '50',
@@ -170,6 +141,7 @@ describe.each([
       },
       { token, ua: 'Mozilla/5.0 e2e/two' },
     );
+    await paid(url, bill);
     const other = await login(post, '13955556666', 'Mozilla/5.0 e2e/two');
     expect(
       list(await post('orders/list', {}, { token: other, ua: 'Mozilla/5.0 e2e/two' })),

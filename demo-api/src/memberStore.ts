@@ -14,7 +14,10 @@ import type { DemoState, Member, Session } from './types';
 export const seededTokens = (): [string, number][] =>
   members.map((m, i) => [`demo-token-rank${i + 1}`, m.id]);
 
-export function freshState(control = false): DemoState {
+/** How long the service staff take to read a receipt, unless told otherwise. */
+export const REVIEW_MS = 60_000;
+
+export function freshState(control = false, reviewMs = REVIEW_MS): DemoState {
   return {
     sessions: new Map(),
     seeded: new Map(control ? seededTokens() : []),
@@ -22,6 +25,8 @@ export function freshState(control = false): DemoState {
     accounts: new Map(),
     members: new Map(),
     uploads: new Map(),
+    prepays: new Map(),
+    reviewMs,
   };
 }
 
@@ -40,9 +45,12 @@ export function memberIdFor(state: DemoState, mobile: string): number {
   return id;
 }
 
+/** A member's key among all worlds: "scope id". */
+export const memberKey = (scope: string, id: number): string => `${scope} ${id}`;
+
 /** The member's state in a world, made on first sight. */
 export function memberIn(state: DemoState, scope: string, id: number): Member | undefined {
-  const key = `${scope} ${id}`;
+  const key = memberKey(scope, id);
   let m = state.members.get(key);
   if (m) return m;
   m = fixtureMember(id);
@@ -98,4 +106,7 @@ export function forgetScope(state: DemoState, scope: string): void {
   }
   for (const [token, s] of [...state.sessions]) if (s.scope === scope) state.sessions.delete(token);
   for (const key of [...state.ended]) if (key.startsWith(`${scope} `)) state.ended.delete(key);
+  for (const [id, p] of [...state.prepays]) {
+    if (p.owner.startsWith(`${scope} `)) state.prepays.delete(id);
+  }
 }

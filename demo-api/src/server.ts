@@ -11,7 +11,9 @@ import crypto from 'node:crypto';
 
 import { addBenchShops } from './fixtures/shops';
 import { createInFlight } from './inFlight';
-import { forgetScope, freshState, memberIn, sessionOf } from './memberStore';
+import { reviewDue } from './ledger';
+import { forgetScope, freshState, memberIn, memberKey, REVIEW_MS, sessionOf } from './memberStore';
+import { lapsePrepays, payNotified, PAY_NOTIFY_PATH } from './payNotify';
 import { picture } from './pictures';
 import { allRoutes } from './routes';
 import { CARD_LOOKUP_PATH, cardLookupReply } from './routes/wallet';
@@ -54,6 +56,8 @@ export type DemoOptions = {
   quiet?: boolean;
   /** Benchmarks: this many more recommended merchants, for a long home list. */
   benchShops?: number;
+  /** How long the service staff take to read a receipt (a minute unless told). */
+  reviewMs?: number;
 };
 
 /**
@@ -152,6 +156,17 @@ function sender(
   return { headers, client: clientOf(req, control) };
 }
 
+/** A JSON object body (an empty one for an empty body or another JSON value); undefined for text that is no JSON. */
+function jsonBody(raw: Buffer): Body | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw.toString('utf8') || '{}');
+  } catch {
+    return undefined;
+  }
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Body) : {};
+}
+
 /** A whole number from a query parameter, within [0, max]; `fallback` when absent or not a number. */
 function msParam(url: URL, name: string, fallback: number, max: number): number {
   const n = Number(url.searchParams.get(name) ?? NaN);
@@ -162,7 +177,8 @@ export function createDemoServer(options: DemoOptions = {}) {
   const host = options.host ?? '127.0.0.1';
   const control = options.control ?? false;
   if (options.benchShops) addBenchShops(options.benchShops);
-  let state = freshState(control);
+  const reviewMs = options.reviewMs ?? REVIEW_MS;
+  let state = freshState(control, reviewMs);
   let log: LoggedRequest[] = [];
   let scripts: Script[] = [];
   const inFlight = createInFlight();
@@ -215,7 +231,7 @@ export function createDemoServer(options: DemoOptions = {}) {
     }
     if (what === 'reset') {
       if (client === undefined) {
-        state = freshState(control);
+        state = freshState(control, reviewMs);
         log = [];
         scripts = [];
       } else {
@@ -233,6 +249,12 @@ export function createDemoServer(options: DemoOptions = {}) {
       res.on('close', wait.cancel);
       const quiet = await wait.done;
       return send(res, quiet.idle ? 200 : 503, JSON.stringify(quiet));
+    }
+    if (what === 'review' && req.method === 'POST') {
+      // The service staff read every receipt of the client's members now.
+      const scope = `${client ?? ''} `;
+      for (const [key, m] of state.members) if (key.startsWith(scope)) reviewDue(m, Infinity);
+      return send(res, 200, '{}');
     }
     if (what === 'script' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req)).toString('utf8')) as Script | Script[];
@@ -300,33 +322,51 @@ export function createDemoServer(options: DemoOptions = {}) {
     const script = takeScript(path, client);
     if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
 
+    const now = Date.now();
+    lapsePrepays(state, now);
+    if (url.pathname === PAY_NOTIFY_PATH) {
+      const body = jsonBody(raw);
+      if (!body) return send(res, 400, 'bad json', 'text/plain');
+      return send(res, script?.status ?? 200, JSON.stringify(payNotified(state, body, now)));
+    }
     const auth = req.headers.authorization ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
     const scope = client ?? '';
     const session = sessionOf(state, token, scope);
     const member = session && memberIn(state, session.scope, session.memberId);
+    if (member) reviewDue(member, now);
 
     let envelope: Envelope;
     if (script && (script.rawBody !== undefined || script.code !== undefined)) {
       if (script.rawBody !== undefined) return send(res, script.status ?? 200, script.rawBody);
       envelope = { code: script.code!, msg: script.msg ?? null, data: script.data ?? null };
     } else if (path === 'upload/file') {
-      envelope = upload(raw, contentType, member !== undefined, origin);
+      envelope = upload(
+        raw,
+        contentType,
+        session && memberKey(session.scope, session.memberId),
+        origin,
+      );
     } else {
-      const route = allRoutes[path];
+      // Only the routes' own names: "constructor" or "__proto__" is no route.
+      const route = Object.hasOwn(allRoutes, path) ? allRoutes[path] : undefined;
       if (!route) {
         envelope = fail(404, `未知接口 ${path}`);
       } else if (route.member && !member) {
         envelope = fail(401, '请先登录');
       } else {
-        let body: Body = {};
-        try {
-          const parsed: unknown = JSON.parse(raw.toString('utf8') || '{}');
-          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Body;
-        } catch {
-          return send(res, 400, 'bad json', 'text/plain');
-        }
-        envelope = await route.handle({ body, member, token, origin, state, scope });
+        const body = jsonBody(raw);
+        if (!body) return send(res, 400, 'bad json', 'text/plain');
+        const key = session && memberKey(session.scope, session.memberId);
+        envelope = await route.handle({
+          body,
+          member,
+          memberKey: key,
+          token,
+          origin,
+          state,
+          scope,
+        });
       }
     }
     send(res, script?.status ?? 200, JSON.stringify(envelope));
@@ -344,15 +384,21 @@ export function createDemoServer(options: DemoOptions = {}) {
     send(res, script?.status ?? 200, JSON.stringify(cardLookupReply(url.searchParams)));
   }
 
-  function upload(raw: Buffer, contentType: string, signedIn: boolean, origin: string): Envelope {
-    if (!signedIn) return fail(401, '请先登录');
+  function upload(
+    raw: Buffer,
+    contentType: string,
+    owner: string | undefined,
+    origin: string,
+  ): Envelope {
+    if (owner === undefined) return fail(401, '请先登录');
     const file = multipartFile(raw, contentType);
     if (!file || file.field !== 'file') return fail(1, '未收到图片');
     // Kept and served as a picture, whatever type the client claimed.
     const type = pictureType(file.type);
     const ext = type === 'image/png' ? 'png' : 'jpg';
-    const name = `${crypto.randomBytes(6).toString('hex')}.${ext}`;
-    state.uploads.set(name, { type, bytes: Buffer.from(file.bytes) });
+    // Named at random, past guessing: an address is known only to the member who uploaded it.
+    const name = `${crypto.randomBytes(16).toString('hex')}.${ext}`;
+    state.uploads.set(name, { type, bytes: Buffer.from(file.bytes), owner });
     return ok(`${origin}/uploads/${name}`);
   }
 

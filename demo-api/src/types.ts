@@ -29,8 +29,10 @@ export type Order = {
   /** Points the order returns: credited when it is confirmed. */
   returnPoint: number;
   status: OrderStatus;
-  /** A bill handed to WeChat Pay that a newer bill at the same shop may still replace. */
+  /** A bill handed to WeChat Pay whose payment the pay platform has yet to report. */
   unpaid?: boolean;
+  /** A receipt the service staff have yet to read: when they will (ms since the epoch). */
+  reviewAt?: number;
 };
 
 export type Message = {
@@ -81,6 +83,8 @@ export type RouteContext = {
   body: Body;
   /** The signed-in member's own state, when the bearer token is a live session. */
   member?: Member;
+  /** That member's key among all worlds ("scope id"), whatever world the request claims. */
+  memberKey?: string;
   /** The raw token text after "Bearer ". */
   token: string;
   /** This server's own origin, for picture addresses ("http://127.0.0.1:4000"). */
@@ -114,7 +118,31 @@ export type DemoState = {
   accounts: Map<string, number>;
   /** Member states by "scope id". */
   members: Map<string, Member>;
-  uploads: Map<string, { type: string; bytes: Buffer }>;
+  uploads: Map<string, Upload>;
+  /** WeChat Pay prepay orders awaiting the pay platform's word, by prepay id. */
+  prepays: Map<string, Prepay>;
+  /** How long the service staff take to read a receipt, in ms. */
+  reviewMs: number;
+};
+
+/** A picture a member uploaded: served back, and good for one receipt of its uploader. */
+export type Upload = {
+  type: string;
+  bytes: Buffer;
+  /** "scope id" of the member who uploaded it. */
+  owner: string;
+  /** It was handed in as a receipt. */
+  receipt?: boolean;
+};
+
+/** What a prepay order pays for, and whose it is. */
+export type Prepay = {
+  /** "scope id" of the paying member. */
+  owner: string;
+  /** The bill's order, or the activity whose fee it is. */
+  for: { orderId: string } | { activityId: number };
+  /** After this (ms since the epoch) the prepay order can no longer be paid. */
+  expiresAt: number;
 };
 
 export const ok = (data: Json = null, msg = 'success'): Envelope => ({ code: 200, msg, data });

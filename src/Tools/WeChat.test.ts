@@ -8,6 +8,7 @@ import {
   type WeChatResponse,
 } from './WeChat';
 import { weChatDriver as webDriver } from './WeChatDriver.web';
+import { AppSettings } from './Settings';
 
 function fakeDriver() {
   let emit: (r: WeChatResponse) => void = () => undefined;
@@ -130,6 +131,19 @@ describe('WeChat response routing', () => {
   });
 
   it('the web stand-in records the calls and answers the requester through respond()', async () => {
+    // The stand-in tells the API server of the payment before the app hears of it.
+    const told: { url: string; body: unknown; answered: boolean }[] = [];
+    let answer: () => void = () => undefined;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
+      const entry = { url: String(url), body: JSON.parse(String(init?.body)), answered: false };
+      told.push(entry);
+      return new Promise<Response>((resolve) => {
+        answer = () => {
+          entry.answered = true;
+          resolve(new Response('{}'));
+        };
+      });
+    });
     const wx = createWeChat(webDriver);
     const standIn = window.__wechat!;
     const a = jest.fn();
@@ -139,10 +153,25 @@ describe('WeChat response routing', () => {
     expect(standIn.calls.map((c) => c.method)).toEqual(['register', 'pay']);
     expect(standIn.calls[1].args).toEqual([req('9')]);
     standIn.respond(0);
+    await flush();
+    expect(told).toEqual([
+      {
+        url: `${AppSettings.apiBaseUrl}wechat/payNotify`,
+        body: { prepayId: req('9').prepayId, errCode: 0 },
+        answered: false,
+      },
+    ]);
+    expect(a).not.toHaveBeenCalled();
+    answer();
+    await flush();
     expect(a).toHaveBeenCalledWith(expect.objectContaining({ kind: 'pay', errCode: 0 }));
     ticket.close();
     standIn.respond(0);
+    await flush();
     expect(a).toHaveBeenCalledTimes(1);
+    // That payment was told once; a second answer names no payment.
+    expect(told).toHaveLength(1);
+    fetchSpy.mockRestore();
   });
 });
 

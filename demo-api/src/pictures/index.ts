@@ -17,6 +17,7 @@ import { cuisineDish, decorOf, dishScene, diningRoom, DISHES, hall, privateRoom 
 import { bedroom, facade, garden, lobby, pool, roomKindOf } from './hotel';
 import { avatar, bank, city, icon, rank, type Size } from './marks';
 import { display, interior, showroom, storefront, type Trade } from './shop';
+import { own } from '../own';
 
 export { avatarUrl, pictureUrl } from './url';
 
@@ -108,8 +109,8 @@ export function sceneFor(name: string): Scene | undefined {
     const n = Number(num ?? 1);
     if (word === 'room') {
       // A room of the hotel's list ("room-201-2"), or of its gallery ("room-201-inner-2").
-      const own = (shopDetails[id]?.rooms ?? []).find((x) => x.picture === name);
-      const kind = own ? roomKindOf(own.name) : hotelRoom(shop, n);
+      const listed = (own(shopDetails, id)?.rooms ?? []).find((x) => x.picture === name);
+      const kind = listed ? roomKindOf(listed.name) : hotelRoom(shop, n);
       return scene('bedroom', (r) => bedroom(r, kind));
     }
     // A shop page's own pictures without a set ("shop-301-1") show the inside.
@@ -121,7 +122,9 @@ export function sceneFor(name: string): Scene | undefined {
   m = /^dish-(\w+)-(\d+)$/.exec(name);
   if (m) {
     const [, id, n] = m;
-    return scene('dish', (r) => dishScene(r, DISHES[name] ?? shopDish(shopById(id), Number(n), r)));
+    return scene('dish', (r) =>
+      dishScene(r, own(DISHES, name) ?? shopDish(shopById(id), Number(n), r)),
+    );
   }
   m = /^activity-(\d+)-(\d+)$/.exec(name);
   if (m) {
@@ -175,7 +178,7 @@ function draw(name: string): Buffer {
   if (fs.existsSync(drawn)) return fs.readFileSync(drawn);
   const r = rng(hash(name));
   const kind = name.includes('banner') ? 'banner' : name.split('-')[0];
-  const size = SIZES[kind] ?? { w: W, h: H };
+  const size = own(SIZES, kind) ?? { w: W, h: H };
   if (kind === 'icon') return render(svgOf(size, icon(size, name)));
   if (kind === 'rank') return render(svgOf(size, rank(size, name)));
   if (kind === 'bank') return render(svgOf(size, bank(name.slice(5))));

@@ -1,6 +1,7 @@
 // Small pictures on a clear ground (the home grid's icons, the rank marks) and
 // the people, places and banks the pages show.
 import { circle, ellipse, gradient, line, path, pick, rect, type Rand } from './draw';
+import { own } from '../own';
 
 export type Size = { w: number; h: number };
 
@@ -21,7 +22,7 @@ const GLYPHS: Record<string, string> = {
 };
 
 export function icon({ w, h }: Size, name: string): string {
-  const glyph = GLYPHS[name.split('-')[1] ?? ''] ?? GLYPHS.activity;
+  const glyph = own(GLYPHS, name.split('-')[1] ?? '') ?? GLYPHS.activity;
   return `<defs><linearGradient id="ig" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE9C2"/><stop offset="1" stop-color="#E2B06A"/></linearGradient></defs>
 <circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.46}" fill="url(#ig)"/><circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.41}" fill="none" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="2"/>${glyph}`;
 }
@@ -34,7 +35,7 @@ const RANK_COLOURS: Record<string, [string, string]> = {
 };
 
 export function rank({ w, h }: Size, name: string): string {
-  const [a, b] = RANK_COLOURS[name.split('-')[1] ?? ''] ?? RANK_COLOURS['1'];
+  const [a, b] = own(RANK_COLOURS, name.split('-')[1] ?? '') ?? RANK_COLOURS['1'];
   const cx = w / 2;
   return `<defs><linearGradient id="rg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <path d="M${cx} ${h * 0.06} L${w * 0.9} ${h * 0.36} L${cx} ${h * 0.94} L${w * 0.1} ${h * 0.36} Z" fill="url(#rg)"/>
@@ -118,7 +119,7 @@ export function city(r: Rand, name: string): string {
     `<defs>${gradient('dusk', '#2B3A67', '#E6A37A')}</defs>` + rect(0, 0, 750, 500, 'url(#dusk)');
   for (let x = 0; x < 750; x += 60)
     s += rect(x, 500 - 80 - r() * 80, 52, 200, '#1F2A44', 'opacity="0.7"');
-  s += (LANDMARKS[name] ?? LANDMARKS.shenzhen)(375, 440);
+  s += (own(LANDMARKS, name) ?? LANDMARKS.shenzhen)(375, 440);
   return s + rect(0, 440, 750, 60, '#1A2238');
 }
 
@@ -132,7 +133,7 @@ const BANK_COLOURS: Record<string, string> = {
 
 /** A bank's round badge in its colour, a bank hall on it. */
 export function bank(code: string): string {
-  const c = BANK_COLOURS[code] ?? '#5B7DB1';
+  const c = own(BANK_COLOURS, code) ?? '#5B7DB1';
   return (
     circle(87, 87, 80, c) +
     path('M42 72 L87 44 L132 72 Z', '#FFF') +

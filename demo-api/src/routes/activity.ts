@@ -1,12 +1,10 @@
 // The club's activities (salons): the list, one activity's detail, and sign-up.
-import { randomBytes } from 'node:crypto';
-
 import { ACTIVITIES, type Activity } from '../fixtures/activities';
 import { RANK_NAMES } from '../fixtures/mine';
 import { rankOf, signUp, timeText } from '../ledger';
 import { pictureUrl } from '../pictures';
 import { fail, ok, type Json, type Route } from '../types';
-import { payInfoFor } from './pay';
+import { openPrepay } from './pay';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -72,7 +70,7 @@ export const routes: Record<string, Route> = {
   },
   '/activities/apply': {
     member: true,
-    handle: ({ body, member }) => {
+    handle: ({ body, member, memberKey, state }) => {
       const a = ACTIVITIES.find((x) => String(x.id) === String(body.activityId));
       if (!a || !member) return fail(1, '活动不存在');
       if (a.status === 'overdue') return fail(1, '活动已结束');
@@ -81,9 +79,10 @@ export const routes: Record<string, Route> = {
         return fail(500, '等级要求不足');
       if (a.applicantCount >= a.participantCount) return fail(500, '参与人数超出数量');
       if (a.price > 0) {
-        // The fee goes through WeChat Pay; the demo never hears of the payment,
-        // so a paid sign-up is not recorded (and the member may try again).
-        return ok({ payInfo: payInfoFor(`wx${Date.now()}${randomBytes(8).toString('hex')}`) });
+        // The fee goes through WeChat Pay: the sign-up counts once it is reported paid.
+        return ok({
+          payInfo: openPrepay(state, memberKey!, { activityId: a.id }),
+        });
       }
       signUp(member, a.id, timeText());
       return ok(null, '报名成功');

@@ -30,19 +30,19 @@ describe('shops/list', () => {
       { categoryCode: 'food' },
       [
         '蜀香阁川菜馆',
-        '老码头火锅',
+        '渡口老灶火锅',
         '鮨·一期一会',
         '粤点茶餐厅',
-        '外婆家常菜',
-        '海底捞火锅（徐家汇店）',
+        '禾里家常菜',
+        '禾苗火锅（徐家汇店）',
       ],
     ],
     [
       'within 1000 m',
       { categoryCode: 'food', distance: 1000 },
-      ['蜀香阁川菜馆', '老码头火锅', '粤点茶餐厅'],
+      ['蜀香阁川菜馆', '渡口老灶火锅', '粤点茶餐厅'],
     ],
-    ['a business area', { categoryCode: 'food', businessAreaId: 2 }, ['鮨·一期一会', '外婆家常菜']],
+    ['a business area', { categoryCode: 'food', businessAreaId: 2 }, ['鮨·一期一会', '禾里家常菜']],
     [
       'an area, its district and a distance together',
       { categoryCode: 'food', businessAreaId: 1, subBusinessAreaId: 11, distance: 500 },
@@ -51,17 +51,17 @@ describe('shops/list', () => {
     [
       'the sub-category of the query',
       { categoryCode: 'food', subCategoryCode: 'hotpot' },
-      ['老码头火锅', '海底捞火锅（徐家汇店）'],
+      ['渡口老灶火锅', '禾苗火锅（徐家汇店）'],
     ],
     [
       'a sort option as an integer',
       { categoryCode: 'food', distance: 1000, options: [sort(2)] },
-      ['蜀香阁川菜馆', '粤点茶餐厅', '老码头火锅'],
+      ['蜀香阁川菜馆', '粤点茶餐厅', '渡口老灶火锅'],
     ],
     [
       'the same option as a text, with a cuisine',
       { categoryCode: 'food', options: [sort('3'), cuisine('2')] },
-      ['海底捞火锅（徐家汇店）', '老码头火锅'],
+      ['禾苗火锅（徐家汇店）', '渡口老灶火锅'],
     ],
     [
       'hotels near',
@@ -90,8 +90,8 @@ describe('shops/list', () => {
 
   it('leaves a body with a search word to keyword search', async () => {
     expect(await names({ cityId: '310100', namePattern: '火锅', pageCurrent: 1 })).toEqual([
-      '老码头火锅',
-      '海底捞火锅（徐家汇店）',
+      '渡口老灶火锅',
+      '禾苗火锅（徐家汇店）',
     ]);
   });
 });

@@ -4,6 +4,7 @@
 import { shops, shopSummary, type Shop } from '../fixtures/shops';
 import { ok, type Body, type Json, type Route } from '../types';
 import { DEFAULT_CITY_ID, searchShops } from './discovery';
+import { own } from '../own';
 
 type Area = { id: number; name: string; children: { id: string; name: string }[] };
 
@@ -115,7 +116,7 @@ function int(v: Json | undefined): number | undefined {
 const cityOf = (body: Body) => text(body.cityId) ?? DEFAULT_CITY_ID;
 
 function parentOf(city: string, district: number): number | undefined {
-  return AREAS[city]?.find((a) => a.children.some((c) => c.id === String(district)))?.id;
+  return own(AREAS, city)?.find((a) => a.children.some((c) => c.id === String(district)))?.id;
 }
 
 type Picked = { select: Select; option: Option };
@@ -183,7 +184,7 @@ export const routes: Record<string, Route> = {
     handle: ({ body }) =>
       ok({
         selectList: selectsOf(text(body.categoryCode) ?? '').map(optionsOf),
-        businessAreas: AREAS[cityOf(body)] ?? [],
+        businessAreas: own(AREAS, cityOf(body)) ?? [],
       }),
   },
   'shops/list': {

@@ -9,15 +9,15 @@ describe('search by name', () => {
     [
       'a word of the name',
       { cityId: '310100', namePattern: '火锅' },
-      ['老码头火锅', '海底捞火锅（徐家汇店）'],
+      ['渡口老灶火锅', '禾苗火锅（徐家汇店）'],
     ],
     [
       'no stored city searches the demo city',
       { cityId: null, namePattern: '火锅' },
-      ['老码头火锅', '海底捞火锅（徐家汇店）'],
+      ['渡口老灶火锅', '禾苗火锅（徐家汇店）'],
     ],
     ['letters in any case', { cityId: '310100', namePattern: 'ktv' }, ['声临其境KTV']],
-    ['another city', { cityId: '330100', namePattern: '楼外楼' }, ['西湖楼外楼']],
+    ['another city', { cityId: '330100', namePattern: '禾舍' }, ['湖心禾舍']],
     ['pattern characters are plain text', { cityId: '310100', namePattern: '.*' }, []],
     ['no match', { cityId: '310100', namePattern: '烤鸭' }, []],
   ])('%s', (_name, body, expected) => {

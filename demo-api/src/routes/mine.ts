@@ -3,7 +3,7 @@
 // ladder and the member's orders.
 import { RANKS, type Benefit } from '../fixtures/mine';
 import { shopById } from '../fixtures/shops';
-import { balanceOf, consumedOf, frozenOf, nextRankOf, rankOf } from '../ledger';
+import { balanceOf, consumedOf, frozenOf, listedOf, nextRankOf, rankOf, totalOf } from '../ledger';
 import { pictureUrl } from '../pictures';
 import { ok, type Json, type Member, type Route } from '../types';
 import { accountOf } from './home';
@@ -34,14 +34,12 @@ export function mineAccount(member: Member, origin: string): { [key: string]: Js
   };
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 /** The member centre's counters: shops and yuan of the orders that count, friends invited. */
 export function countersOf(member: Member): { [key: string]: Json } {
   const consumed = consumedOf(member);
   return {
     consumeShopCount: new Set(consumed.map((o) => o.shopId)).size,
-    consumeTotalAmount: round2(consumed.reduce((sum, o) => sum + o.amount, 0)),
+    consumeTotalAmount: totalOf(consumed),
     inviteNumber: member.friends.length,
   };
 }
@@ -80,15 +78,17 @@ export const routes: Record<string, Route> = {
     member: true,
     handle: ({ member, origin }) =>
       ok({
-        list: (member?.orders ?? []).map((order) => {
+        list: (member ? listedOf(member) : []).map((order) => {
           const shop = shopById(order.shopId);
+          // A receipt nobody has read yet has no amount and no points to show.
+          const read = order.reviewAt === undefined;
           return {
             id: order.id,
-            amount: order.amount,
+            amount: read ? order.amount : null,
             gmtCreate: order.gmtCreate,
             picture: shop ? pictureUrl(origin, shop.picture) : null,
             returnBenefitStr: shop?.returnBenefitStr || null,
-            returnPoint: order.returnPoint,
+            returnPoint: read ? order.returnPoint : null,
             shopName: shop?.name ?? null,
             status: order.status,
             categoryCode: shop?.categoryCode ?? null,

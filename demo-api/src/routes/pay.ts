@@ -1,12 +1,14 @@
 // Paying a bill at a shop: the pre-order (shop and points) and the order, which
 // answers with a WeChat prepay order, or says the bill is paid when nothing is
-// left to pay after points.
+// left to pay after points. A bill handed to WeChat Pay waits, out of the order
+// list, for the pay platform's word (payNotify.ts); its points are set aside meanwhile.
 import { createHash, randomBytes } from 'node:crypto';
 
 import { shopDetails } from '../fixtures/shopDetails';
 import { shopById, type Shop } from '../fixtures/shops';
-import { balanceOf, dropBill, payBill, POINT_RATE, timeText } from '../ledger';
-import { fail, ok, type Json, type Route } from '../types';
+import { balanceOf, payBill, POINT_RATE, timeText } from '../ledger';
+import { PREPAY_TTL_MS } from '../payNotify';
+import { fail, ok, type DemoState, type Json, type Prepay, type Route } from '../types';
 
 export { POINT_RATE };
 
@@ -28,18 +30,35 @@ function shopAddress(shop: Shop): string {
   return `${city}${shop.commercialDistrictName}商圈星禾路${no}号`;
 }
 
-/** Whole cents of a decimal text ("80", "80.5", "80."), or undefined. */
-function cents(v: Json | undefined): number | undefined {
+/** The largest bill taken, in cents: every sum of such bills stays exact. */
+export const MAX_BILL_CENTS = 99_999_999_99;
+
+/**
+ * Whole cents of a decimal text ("80", "80.5", "80.", "64.0"), or undefined; a
+ * bill beyond MAX_BILL_CENTS is Infinity, so it is never rounded into another sum.
+ */
+export function cents(v: Json | undefined): number | undefined {
   const text = typeof v === 'number' ? String(v) : v;
   if (typeof text !== 'string' || !/^(\d+\.?\d{0,2}|\.\d{1,2})$/.test(text)) return undefined;
   const [whole, frac = ''] = text.split('.');
-  return Number(whole || '0') * 100 + Number((frac + '00').slice(0, 2));
+  const digits = whole.replace(/^0+/, '');
+  if (digits.length > 10) return Infinity;
+  const n = Number(digits || '0') * 100 + Number(frac.padEnd(2, '0'));
+  return n > MAX_BILL_CENTS ? Infinity : n;
 }
 
 const stamp = (d: Date) =>
   [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]
     .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
     .join('');
+
+/** A prepay order for WeChat Pay, kept until the pay platform reports on it. */
+export function openPrepay(state: DemoState, owner: string, paysFor: Prepay['for']): Json {
+  const now = new Date();
+  const prepayId = `wx${stamp(now)}${randomBytes(12).toString('hex')}`;
+  state.prepays.set(prepayId, { owner, for: paysFor, expiresAt: now.getTime() + PREPAY_TTL_MS });
+  return payInfoFor(prepayId);
+}
 
 /** A prepay order as the WeChat Pay API hands it to an app, signed the v2 way. */
 export function payInfoFor(prepayId: string): Json {
@@ -77,7 +96,7 @@ export const routes: Record<string, Route> = {
   },
   'orders/order': {
     member: true,
-    handle: ({ body, member }) => {
+    handle: ({ body, member, memberKey, state }) => {
       const m = member!;
       const shop = shopById(body.shopId);
       if (!shop) return fail(1, '商家不存在');
@@ -91,9 +110,7 @@ export const routes: Record<string, Route> = {
         return fail(1, '订单金额有误');
       }
       if (amount <= 0) return fail(1, '请输入消费金额');
-      // An unpaid bill of this member at this shop gives way to the new one (the
-      // member cancelled in WeChat and tries again): it and its points go.
-      for (const o of m.orders.filter((x) => x.unpaid && x.shopId === shop.id)) dropBill(m, o);
+      if (amount === Infinity) return fail(1, '单笔消费不能超过99999999.99元');
       // The app sends the points as a double that may carry a rounding error.
       const points = Math.round(sent);
       if (points < 0 || sent !== body.jifen || points > balanceOf(m)) {
@@ -105,7 +122,7 @@ export const routes: Record<string, Route> = {
       }
       const now = new Date();
       const orderNo = `XH${stamp(now)}${randomBytes(3).toString('hex').toUpperCase()}`;
-      payBill(m, {
+      const order = payBill(m, {
         shopId: shop.id,
         cents: amount,
         excludedCents: Math.min(excluded, amount),
@@ -114,10 +131,8 @@ export const routes: Record<string, Route> = {
         unpaid: toPay > 0,
       });
       if (toPay === 0) return ok({ orderNo, hasPaid: true });
-      // The demo never hears from WeChat Pay: the bill counts from here on, "确认中"
-      // like any bill the shop has yet to confirm.
-      const prepayId = `wx${stamp(now)}${randomBytes(12).toString('hex')}`;
-      return ok({ orderNo, hasPaid: false, payInfo: payInfoFor(prepayId) });
+      const payInfo = openPrepay(state, memberKey!, { orderId: order.id });
+      return ok({ orderNo, hasPaid: false, payInfo });
     },
   },
 };

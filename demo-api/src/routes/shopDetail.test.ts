@@ -1,6 +1,8 @@
 import { detailData, mediaData, shopDetails, shopsWithoutDetail } from '../fixtures/shopDetails';
 import { shops } from '../fixtures/shops';
-import type { DemoState, Json } from '../types';
+import { balanceOf, reviewDue } from '../ledger';
+import { memberKey } from '../memberStore';
+import type { DemoState, Envelope, Json } from '../types';
 import { routes } from './shopDetail';
 import { context, emptyState, ORIGIN, ranked } from './testRoute';
 
@@ -60,22 +62,39 @@ describe('shop details', () => {
 });
 
 describe('receipt orders', () => {
-  it('takes a picture stored on this server for a known shop', async () => {
+  /** A state with one upload of the rank-1 member, "abc.jpg". */
+  function withUpload() {
     const s = state();
-    s.uploads.set('abc.jpg', { type: 'image/jpeg', bytes: Buffer.from([1]) });
-    const r = await call(
-      '/orders/order',
-      { shopId: '103', receiptPicture: `${ORIGIN}/uploads/abc.jpg` },
-      s,
-    );
-    expect(r.code).toBe(200);
-    // Accepted at once: an order of the bill the staff read, its points credited.
-    expect(ranked(s, 1).orders[0]).toMatchObject({
-      shopId: '103',
-      amount: 200,
-      returnPoint: 2400,
-      status: 'confirmed',
-    });
+    const owner = memberKey('', ranked(s, 1).id);
+    s.uploads.set('abc.jpg', { type: 'image/jpeg', bytes: Buffer.from([1]), owner });
+    return s;
+  }
+  const receipt = { shopId: '103', receiptPicture: `${ORIGIN}/uploads/abc.jpg` };
+
+  it('waits "确认中" for the staff, then shows the bill they read and credits it once', async () => {
+    const s = withUpload();
+    const m = ranked(s, 1);
+    const balance = balanceOf(m);
+    expect((await call('/orders/order', receipt, s)).code).toBe(200);
+    const order = m.orders[0];
+    expect(order).toMatchObject({ shopId: '103', status: 'confirming', returnPoint: 0 });
+    expect(balanceOf(m)).toBe(balance);
+
+    reviewDue(m, order.reviewAt! - 1);
+    expect(order.status).toBe('confirming');
+    reviewDue(m, order.reviewAt!);
+    expect(order).toMatchObject({ amount: 200, returnPoint: 2400, status: 'confirmed' });
+    reviewDue(m, Infinity);
+    expect(balanceOf(m)).toBe(balance + 2400);
+    expect(m.trades.filter((t) => t.ref === order.id)).toHaveLength(1);
+  });
+
+  it('takes an upload once: a replay is refused and adds no order', async () => {
+    const s = withUpload();
+    expect((await call('/orders/order', receipt, s)).code).toBe(200);
+    const replay = await call('/orders/order', receipt, s);
+    expect(replay).toMatchObject({ code: 1, msg: '该小票已提交，请勿重复提交' });
+    expect(ranked(s, 1).orders.filter((o) => o.reviewAt !== undefined)).toHaveLength(1);
   });
 
   it.each<[string, Obj]>([
@@ -84,11 +103,22 @@ describe('receipt orders', () => {
     ['a picture never uploaded', { shopId: '103', receiptPicture: `${ORIGIN}/uploads/zzz.jpg` }],
     ['a picture elsewhere', { shopId: '103', receiptPicture: 'http://evil.example/abc.jpg' }],
   ])('refuses %s', async (_name, body) => {
-    const s = state();
-    s.uploads.set('abc.jpg', { type: 'image/jpeg', bytes: Buffer.from([1]) });
+    const s = withUpload();
     const before = ranked(s, 1).orders.length;
     expect((await call('/orders/order', body, s)).code).toBe(500);
     expect(ranked(s, 1).orders.length).toBe(before);
+  });
+
+  it("refuses another member's upload as if it were never made", async () => {
+    const s = withUpload();
+    const other = ranked(s, 2);
+    const reply = (await routes['/orders/order'].handle(
+      context({ body: receipt, member: other, state: s }),
+    )) as Envelope;
+    expect(reply.code).toBe(500);
+    expect(other.orders.some((o) => o.reviewAt !== undefined)).toBe(false);
+    // Its uploader can still hand it in.
+    expect((await call('/orders/order', receipt, s)).code).toBe(200);
   });
 
   it('is for members only', () => {

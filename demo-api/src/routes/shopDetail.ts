@@ -1,16 +1,22 @@
 // A merchant's page and photo gallery, and the receipt orders members place for
-// points after paying a shop by other means.
+// points after paying a shop by other means: each upload makes at most one
+// receipt, of the member who uploaded it, and the service staff read it later.
 import { detailData, detailShop, mediaData } from '../fixtures/shopDetails';
-import { acceptReceipt, timeText } from '../ledger';
-import { fail, ok, type DemoState, type Json, type Route } from '../types';
+import { handInReceipt, timeText } from '../ledger';
+import { fail, ok, type DemoState, type Json, type Route, type Upload } from '../types';
 
-/** The stored upload a picture reference names on this server; undefined for anything else. */
-function storedUpload(state: DemoState, origin: string, ref: Json | undefined): string | undefined {
+/** The upload a picture reference names on this server, if `owner` uploaded it. */
+export function ownUpload(
+  state: DemoState,
+  origin: string,
+  ref: Json | undefined,
+  owner: string,
+): Upload | undefined {
   if (typeof ref !== 'string') return undefined;
   const prefix = `${origin}/uploads/`;
   if (!ref.startsWith(prefix)) return undefined;
-  const name = ref.slice(prefix.length);
-  return state.uploads.has(name) ? name : undefined;
+  const upload = state.uploads.get(ref.slice(prefix.length));
+  return upload?.owner === owner ? upload : undefined;
 }
 
 export const routes: Record<string, Route> = {
@@ -30,13 +36,17 @@ export const routes: Record<string, Route> = {
   },
   '/orders/order': {
     member: true,
-    handle: ({ body, member, origin, state }) => {
+    handle: ({ body, member, memberKey, origin, state }) => {
+      const m = member!;
       const shop = detailShop(body.shopId);
       if (!shop) return fail(500, '商家不存在');
-      if (!storedUpload(state, origin, body.receiptPicture)) return fail(500, '请上传小票图片');
-      // The demo's service staff check a receipt at once: an order of the bill
-      // they read, its points credited.
-      const order = acceptReceipt(member!, shop.id, timeText());
+      // Another member's upload is as unknown here as one never made.
+      const upload = ownUpload(state, origin, body.receiptPicture, memberKey!);
+      if (!upload) return fail(500, '请上传小票图片');
+      if (upload.receipt) return fail(1, '该小票已提交，请勿重复提交');
+      upload.receipt = true;
+      const now = Date.now();
+      const order = handInReceipt(m, shop.id, timeText(new Date(now)), now + state.reviewMs);
       return ok({ orderNo: order.id, status: order.status }, '小票已提交，客服审核后发放积分');
     },
   },

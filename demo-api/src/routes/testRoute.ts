@@ -1,7 +1,7 @@
 // For the route tests: an empty server state, the ranked members in it, and one
 // call to a route as a request of `member` would make it.
 import { members } from '../fixtures/members';
-import { freshState, memberIn } from '../memberStore';
+import { freshState, memberIn, memberKey } from '../memberStore';
 import type { Body, DemoState, Envelope, Member, Route, RouteContext } from '../types';
 
 export const ORIGIN = 'http://127.0.0.1:4000';
@@ -13,6 +13,7 @@ export const ranked = (state: DemoState, rank: 1 | 2 | 3 | 4): Member =>
   memberIn(state, '', members[rank - 1].id)!;
 
 export const context = (over: Partial<RouteContext> = {}): RouteContext => ({
+  memberKey: over.member && memberKey(over.scope ?? '', over.member.id),
   body: {},
   token: 't',
   origin: ORIGIN,

@@ -5,6 +5,11 @@ import { BANKS } from '../fixtures/wallet';
 import { balanceOf, maxWithdrawalOf, MIN_WITHDRAWAL, timeText, withdraw } from '../ledger';
 import { pictureUrl } from '../pictures';
 import { fail, ok, type Json, type Member, type Route } from '../types';
+import { withinChars } from './memberText';
+
+/** The longest branch name and account name kept, in visible characters. */
+export const BRANCH_MAX = 60;
+export const REAL_NAME_MAX = 30;
 
 /** Where the lookup stand-in answers (the default lookup folder plus the file). */
 export const CARD_LOOKUP_PATH = '/cardLookup/validateAndCacheCardInfo.json';
@@ -79,7 +84,9 @@ export const routes: Record<string, Route> = {
       const bankBranchName = text(body.bankBranchName);
       if (!bankId || !BANKS.some((b) => b.id === bankId)) return fail(400, '请选择开户行');
       if (!bankBranchName) return fail(400, '请填写分行名');
+      if (!withinChars(bankBranchName, BRANCH_MAX)) return fail(400, '分行名过长');
       if (!realName) return fail(400, '请填写开户名');
+      if (!withinChars(realName, REAL_NAME_MAX)) return fail(400, '开户名过长');
       // The same check as the card lookup: a number it refuses is never bound.
       if (!bankCard || !luhnValid(bankCard)) return fail(400, '请填写正确的银行卡号');
       member!.card = { bankId, bankBranchName, bankCard, realName };
