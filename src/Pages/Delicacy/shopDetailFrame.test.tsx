@@ -51,7 +51,7 @@ function show(page: ReactElement) {
 
 const reply = (data: string) => ok(data, 'ok');
 const json = (text: string) => parseJson(text) as JsonObject;
-const DETAIL = `{"id":"105","name":"海底捞","listPicture":"http://p/food-105.png","mediaCount":12,
+const DETAIL = `{"id":"105","name":"禾苗火锅","listPicture":"http://p/food-105.png","mediaCount":12,
   "supportOnlinePay":true}`;
 const pushed = (n = 0) => pushMock.mock.calls[n][1] as ReactElement<Record<string, unknown>>;
 const button = () => screen.getByTestId('service-phone-right');
@@ -93,7 +93,7 @@ describe('the shop page frame, on the food, hotel and shopping pages', () => {
   it('"买单" opens the bill page with the id the detail gives', async () => {
     show(<DelicacyInfo id="101" />);
     await answer(reply(DETAIL));
-    screen.getByText('海底捞');
+    screen.getByText('禾苗火锅');
     fireEvent.press(screen.getByText('买单'));
     expect(pushed().type).toBe(PayOrder);
     expect(pushed().props.id).toBe('105');

@@ -93,7 +93,7 @@ describe('MinePage', () => {
 
   it('an agent gets the merchant invitation first; counters print as received', async () => {
     replies['me/'] =
-      '{"account":{"nickname":"陈美嘉","isAgent":true},"consumeShopCount":3,"consumeTotalAmount":12.50,"inviteNumber":12}';
+      '{"account":{"nickname":"陈禾嘉","isAgent":true},"consumeShopCount":3,"consumeTotalAmount":12.50,"inviteNumber":12}';
     await open();
     const rows = within(screen.getByTestId('mine-menu'))
       .getAllByText(/./)
@@ -160,7 +160,7 @@ describe('MinePage', () => {
   ])(
     'two quick taps on %s open one page; the next tap after it closes, one more',
     async (_name, control, page) => {
-      replies['me/'] = '{"account":{"nickname":"陈美嘉","isAgent":true}}';
+      replies['me/'] = '{"account":{"nickname":"陈禾嘉","isAgent":true}}';
       replies['withdrawals/getCondition'] = '{"bankName":"招商银行"}';
       const closers: (() => void)[] = [];
       const push = jest
