@@ -16,8 +16,8 @@ export type TypeOptions = {
    * of a key at a time.
    */
   paste?: boolean;
-  /** Where in the field to tap, from its left edge (its middle unless given). */
-  atX?: number;
+  /** Tap the field at its right end (the caret then goes after a right-aligned text). */
+  atEnd?: boolean;
 };
 
 /** Animation frames the focus must survive after the tap (about 100 ms). */
@@ -34,7 +34,7 @@ export async function tapField(
 ): Promise<Box> {
   const box =
     options.by === 'touch' ? await dragTo(page, field, { step: 200 }) : await wheelTo(page, field);
-  const x = box.x + (options.atX ?? box.width / 2);
+  const x = box.x + (options.atEnd ? box.width - 3 : box.width / 2);
   const y = box.y + box.height / 2;
   // Counts the focus events, so a focus lost before the first look is told apart.
   await field.evaluate((node) => {

@@ -5,7 +5,7 @@
 // nothing of one: with `pinyin`, Latin letters that the rule would refuse after
 // the committed text count as a syllable under way, and the rule judges them at
 // the next edit or when the field loses its focus.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, type TextInput } from 'react-native';
 
 import {
@@ -48,23 +48,29 @@ type WebInput = {
 export function useComposedText(initial: string, options: ComposedTextOptions): ComposedText {
   const ref = useRef<TextInput | null>(null);
   const [state, setState] = useState<ComposedState>({ shown: initial, committed: initial });
-  const latest = useRef(state);
+  // What the handlers read: the state as last set, and the latest options.
+  const latest = useRef({ state, options });
+  useLayoutEffect(() => {
+    latest.current.options = options;
+  });
   const composing = useRef(false);
-  const opts = useRef(options);
-  opts.current = options;
 
-  const apply = useRef((next: ComposedState) => {
-    const changed = next.committed !== latest.current.committed;
-    latest.current = next;
+  const apply = useCallback((next: ComposedState): boolean => {
+    const changed = next.committed !== latest.current.state.committed;
+    latest.current.state = next;
     setState(next);
     return changed;
-  }).current;
+  }, []);
 
   // An edit the rule refused changes nothing committed and is not reported.
-  const commit = useRef((text: string) => {
-    const next = commitEdit(latest.current, text, opts.current.rule);
-    if (apply(next)) opts.current.onCommit?.(next.committed);
-  }).current;
+  const commit = useCallback(
+    (text: string) => {
+      const { state: now, options: o } = latest.current;
+      const next = commitEdit(now, text, o.rule);
+      if (apply(next)) o.onCommit?.(next.committed);
+    },
+    [apply],
+  );
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -86,17 +92,15 @@ export function useComposedText(initial: string, options: ComposedTextOptions): 
   }, [commit]);
 
   const onChangeText = (text: string) => {
-    const now = latest.current;
+    const { state: now, options: o } = latest.current;
     const guessed =
-      Platform.OS !== 'web' &&
-      opts.current.pinyin === true &&
-      looksComposing(now.committed, text, opts.current.rule);
+      Platform.OS !== 'web' && o.pinyin === true && looksComposing(now.committed, text, o.rule);
     if (composing.current || guessed) apply(composeEdit(now, text));
     else commit(text);
   };
 
   const onBlur = () => {
-    const now = latest.current;
+    const now = latest.current.state;
     if (!composing.current && now.shown !== now.committed) commit(now.shown);
   };
 

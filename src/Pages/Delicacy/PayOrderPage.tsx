@@ -18,12 +18,13 @@ import { GoldButton } from '../../Tools/GoldButton';
 import { img } from '../../Tools/Images';
 import { showNum } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { PrecisionLimitFormatter } from '../../Tools/PrecisionLimitFormatter';
 import { usePageContext } from '../../Tools/Router';
 import { TapAway } from '../../Tools/TapAway';
 import { showToast } from '../../Tools/Toast';
+import { useComposedText } from '../../Tools/useComposedText';
 import { useRequest } from '../../Tools/useRequest';
 import {
+  amountEdit,
   buildOrderMap,
   canConfirm,
   changeMoney,
@@ -41,21 +42,22 @@ import { useReceiptUploader } from './receiptUpload';
 const figuresOf = (pre: PreOrder | undefined): PointFigures =>
   pre ? { availablePoint: pre.availablePoint.value, pointRate: pre.pointRate.value } : {};
 
-const formatter = new PrecisionLimitFormatter(2, /[0-9.]/);
-
-/** A field that only takes what the amount formatter lets through. */
+/**
+ * A field that only takes amounts the totals read as it shows them; an input
+ * method's composition is judged once it is committed.
+ */
 function AmountInput(
   props: { value: string; onChangeText: (t: string) => void } & Omit<
     TextInputProps,
-    'value' | 'onChangeText'
+    'value' | 'onChangeText' | 'onBlur'
   >,
 ) {
   const { value, onChangeText, ...rest } = props;
+  const amount = useComposedText(value, { rule: amountEdit, onCommit: onChangeText });
   return (
     <TextInput
       {...rest}
-      value={value}
-      onChangeText={(t) => onChangeText(formatter.format(value, t))}
+      {...amount.field}
       keyboardType="decimal-pad"
       inputMode="decimal"
       textAlign="right"
