@@ -2,7 +2,7 @@
 // finger, tapped or clicked where it stands, must still hold the focus a moment
 // later, and only then takes keys from the page's keyboard. Nothing here gives a
 // field its focus or its text by script. The one way the journeys type.
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { dragTo, wheelTo, type Box } from './harness';
 
@@ -87,4 +87,43 @@ export async function typeInto(
   if (text === '' && options.replace) await page.keyboard.press('Backspace');
   else if (options.paste) await page.keyboard.insertText(text);
   else await page.keyboard.type(text);
+}
+
+/**
+ * Taps `field`, then writes through an input method as a member with a pinyin
+ * keyboard does: each of `steps` is the composition shown so far ("j", "ji"),
+ * then `commit` replaces it ("己").
+ */
+export async function composeInto(
+  page: Page,
+  field: Locator,
+  steps: readonly string[],
+  commit: string,
+  options: TypeOptions = {},
+): Promise<void> {
+  const cdp = await composing(page, field, steps, options);
+  try {
+    await cdp.send('Input.insertText', { text: commit });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Taps `field` and writes `steps` through the input method without committing them. */
+export async function composing(
+  page: Page,
+  field: Locator,
+  steps: readonly string[],
+  options: TypeOptions = {},
+): Promise<CDPSession> {
+  await tapField(page, field, { atEnd: true, ...options });
+  const cdp = await page.context().newCDPSession(page);
+  for (const text of steps) {
+    await cdp.send('Input.imeSetComposition', {
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
+    });
+  }
+  return cdp;
 }
