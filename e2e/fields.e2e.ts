@@ -65,15 +65,8 @@ async function openWallet(terms: object, shown: string): Promise<App> {
   return app;
 }
 
-const BOUND = {
-  bankName: '中国建设银行',
-  bankIcon: '',
-  bankBranchName: '上海分行',
-  bankAccountShow: '**** **** **** 0123',
-  realName: '周星',
-  balancePoint: 6800,
-  minAmount: 100,
-};
+/** Withdrawal terms of a member with a bound card: what the screen shows. */
+const BOUND = { bankName: '中国建设银行', realName: '周星', balancePoint: 6800, minAmount: 100 };
 
 type Row = {
   field: string;
