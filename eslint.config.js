@@ -40,4 +40,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/typing.ts'],
+    rules: {
+      // Journeys type as a member does: a tap where the field stands, then keys.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(fill|pressSequentially|focus|type|insertText|selectText|clear)$/]',
+          message:
+            'Type with typeInto (or tapField) from e2e/typing.ts: it taps the field where it stands; these give focus or text by script.',
+        },
+      ],
+    },
+  },
 ]);

@@ -12,6 +12,7 @@ import {
   visible,
   type App,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -22,8 +23,8 @@ async function signUp(app: App) {
   await app.api.waitFor('recommends');
   await page.getByTestId('shop-card-101').first().click();
   await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-phone').fill('13966668888');
-  await page.getByTestId('login-code').fill('123456');
+  await typeInto(page, page.getByTestId('login-phone'), '13966668888', { replace: true });
+  await typeInto(page, page.getByTestId('login-code'), '123456', { replace: true });
   await page.getByTestId('login-button').click();
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
   await page.getByTestId('home-vip-card').waitFor();
@@ -68,7 +69,7 @@ describe('a new member on the demo server', () => {
       .getByText('买单', { exact: true })
       .click();
     await page.getByText('可用积分2400，可抵扣24.00元').waitFor();
-    await page.getByTestId('pay-amount').fill('88');
+    await typeInto(page, page.getByTestId('pay-amount'), '88', { replace: true });
     await page.getByTestId('pay-points-switch').click();
     await page.getByText('抵扣24.00元，实际支付64.00元').waitFor();
     await page.getByText('确认买单').click();

@@ -10,6 +10,7 @@ import {
   type App,
   type OpenOptions,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -172,7 +173,7 @@ describe('search', () => {
     await screenshot(app.page, 'discovery-search');
     expect(await app.page.getByText('最近搜索').count()).toBe(0);
 
-    await app.page.getByTestId('search-input').fill('火锅');
+    await typeInto(app.page, app.page.getByTestId('search-input'), '火锅', { replace: true });
     await app.page.getByText('搜索', { exact: true }).click();
     const [req] = await app.api.waitFor('shops/list');
     expect(JSON.parse(req.body)).toEqual({
@@ -197,8 +198,7 @@ describe('search', () => {
   it('does not search on the keyboard enter key', async () => {
     app = await openOn('搜索');
     await app.page.getByText('1火锅').waitFor();
-    await app.page.getByTestId('search-input').click();
-    await app.page.keyboard.type('川菜');
+    await typeInto(app.page, app.page.getByTestId('search-input'), '川菜');
     await app.page.getByLabel('清除').waitFor();
     expect(await app.page.getByTestId('search-input').inputValue()).toBe('川菜');
     await app.page.keyboard.press('Enter');
@@ -222,7 +222,7 @@ describe('search', () => {
     expect((await app.api.bodies('shops/list'))[0].namePattern).toBe('搜索商家、品类');
     await back();
     const searchFor = async (word: string, count: number) => {
-      await app.page.getByTestId('search-input').fill(word);
+      await typeInto(app.page, app.page.getByTestId('search-input'), word, { replace: true });
       await app.page.getByText('搜索', { exact: true }).click();
       await app.api.waitFor('shops/list', count);
       await back();

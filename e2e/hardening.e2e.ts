@@ -14,6 +14,7 @@ import {
   wheelTo,
   type App,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -134,7 +135,7 @@ describe('the pay button while WeChat has the payment', () => {
     await wheelTo(a.page, a.page.getByText('买单页'));
     await a.page.getByText('买单页').click();
     await a.page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
-    await a.page.getByTestId('pay-amount').fill('80');
+    await typeInto(a.page, a.page.getByTestId('pay-amount'), '80', { replace: true });
     await a.page.getByText('确认买单').click();
     await a.page.getByText('支付订单').waitFor();
     return a;

@@ -16,6 +16,7 @@ import {
   type LoggedRequest,
   type OpenOptions,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -33,7 +34,7 @@ async function openLogin(options: OpenOptions = {}): Promise<App> {
 const codeButton = (page: Page) => page.getByTestId('code-button');
 
 async function typeIn(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).fill(text);
+  await typeInto(page, page.getByTestId(testId), text, { replace: true });
 }
 
 describe('SMS code', () => {

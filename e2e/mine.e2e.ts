@@ -14,6 +14,7 @@ import {
   wheelTo,
   type App,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -477,7 +478,7 @@ describe('one tap, one page', () => {
     await doubleTap(page, page.getByTestId('mine-menu').getByText('我要提现', { exact: true }));
     await visible(page.getByTestId('my-bank-card-page')).waitFor();
     const open = await page.getByTestId('my-bank-card-page').count();
-    await visible(page.getByTestId('cash-amount')).fill('100');
+    await typeInto(page, visible(page.getByTestId('cash-amount')), '100', { replace: true });
     await visible(page.getByTestId('cash-button')).click();
     await api.waitFor('withdrawals/apply');
     await page.getByTestId('toast').getByText('提现成功').waitFor();

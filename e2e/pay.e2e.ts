@@ -12,6 +12,7 @@ import {
   wheelTo,
   type App,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -54,7 +55,7 @@ async function openBill(): Promise<App> {
 /** Types the amount, optionally switches points on, confirms; ends on "支付订单". */
 async function toConfirmation(app: App, amount: string, points: boolean) {
   const { page } = app;
-  await page.getByTestId('pay-amount').fill(amount);
+  await typeInto(page, page.getByTestId('pay-amount'), amount, { replace: true });
   if (points) {
     await page.getByText(/^可用积分1500，可抵扣/).waitFor();
     await page.getByTestId('pay-points-switch').click();
@@ -81,7 +82,7 @@ describe('bill payment', () => {
     expect(pre.id).toBe('101');
     await page.getByText('地址：上海市静安区南京西路1618号久光百货8楼').waitFor();
 
-    await page.getByTestId('pay-amount').fill('80');
+    await typeInto(page, page.getByTestId('pay-amount'), '80', { replace: true });
     await page.getByText('实际支付80.00元').waitFor();
     await page.getByTestId('pay-points-switch').click();
     await page.getByText('抵扣15.00元，实际支付65.00元').waitFor();
@@ -296,7 +297,7 @@ describe('bill payment', () => {
     await drawn(page);
     await expect(page.getByText('支付订单').count()).resolves.toBe(0);
     await page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
-    await page.getByTestId('pay-amount').fill('80');
+    await typeInto(page, page.getByTestId('pay-amount'), '80', { replace: true });
     await page.getByText('实际支付80.00元').waitFor();
     await expect(page.getByText(/^抵扣/).count()).resolves.toBe(0);
   });
@@ -304,9 +305,9 @@ describe('bill payment', () => {
   it('sends the excluded amount only while its switch is on', async () => {
     app = await openBill();
     const { page, api } = app;
-    await page.getByTestId('pay-amount').fill('80');
+    await typeInto(page, page.getByTestId('pay-amount'), '80', { replace: true });
     await page.getByTestId('pay-exclude-switch').click();
-    await page.getByTestId('pay-exclude-amount').fill('20');
+    await typeInto(page, page.getByTestId('pay-exclude-amount'), '20', { replace: true });
     await page.getByText('实际支付80.00元').waitFor();
     await page.getByText('确认买单').click();
     await page.getByText('支付订单').waitFor();
@@ -335,7 +336,7 @@ describe('bill payment', () => {
       app = await openBill();
       const { page, api } = app;
       await api.script({ path: '/orders/order', times: 1, data: null, ...reply });
-      await page.getByTestId('pay-amount').fill('80');
+      await typeInto(page, page.getByTestId('pay-amount'), '80', { replace: true });
       await page.getByRole('button', { name: '上传小票' }).click();
       const picture = await receiptJpeg(page);
       const [chooser] = await Promise.all([
@@ -371,23 +372,21 @@ describe('bill payment', () => {
     expect(await api.log('/orders/order')).toHaveLength(0);
   });
 
-  it('types into a tapped field, closes the keyboard on the page behind, refuses a non-decimal', async () => {
+  it('types into a tapped field, closes the keyboard on the page behind, leaves the field as it was for a non-decimal', async () => {
     app = await openBill();
     const { page } = app;
     const field = page.getByTestId('pay-amount');
-    await field.click();
-    await page.keyboard.type('12.5');
+    await typeInto(page, field, '12.5');
     await expect(field.inputValue()).resolves.toBe('12.5');
     await page.getByText('实际支付12.50元').waitFor();
     // The formatter keeps at most two decimals.
-    await page.keyboard.type('55');
+    await typeInto(page, field, '55', { atEnd: true });
     await expect(field.inputValue()).resolves.toBe('12.55');
     await page.mouse.click(8, 700);
     await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.not.toBe('INPUT');
-    // Pasted letters get past the formatter but not past "确认买单".
-    await field.fill('1a');
-    await page.getByText('确认买单').click();
-    await page.getByText('请输入正确的金额').waitFor();
-    await expect(page.getByText('支付订单').count()).resolves.toBe(0);
+    // Pasted letters leave the field and the totals as they were.
+    await typeInto(page, field, '1a', { replace: true, paste: true });
+    await expect(field.inputValue()).resolves.toBe('12.55');
+    await page.getByText('实际支付12.55元').waitFor();
   });
 });

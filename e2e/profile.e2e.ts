@@ -18,6 +18,7 @@ import {
   wheelTo,
   type App,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -120,7 +121,9 @@ describe('birthday', () => {
 
   /** Turns a wheel by `rows` with the arrow keys. */
   async function press(page: Page, column: string, rows: number): Promise<void> {
-    await wheel(page, column).focus();
+    // A click on the middle row turns nothing and gives the wheel the keys.
+    const box = (await wheel(page, column).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < Math.abs(rows); i++) {
       await page.keyboard.press(rows < 0 ? 'ArrowUp' : 'ArrowDown');
     }
@@ -346,7 +349,7 @@ describe('nickname editor', () => {
     await visible(page.getByTestId('modify-info-clear')).click();
     expect(await field.inputValue()).toBe('');
     expect(await page.getByTestId('modify-info-clear').count()).toBe(0);
-    await field.pressSequentially('  ');
+    await typeInto(page, field, '  ');
     await visible(page.getByText('完成', { exact: true })).click();
     const [set] = await api.waitFor('me/setInfo');
     expect(ownFields(JSON.parse(set.body) as Record<string, unknown>)).toEqual({
@@ -364,15 +367,17 @@ describe('nickname editor', () => {
     const { page, api } = app;
     const field = await openEditor(page);
     const family = '👨\u200d👩\u200d👧\u200d👦';
-    await field.fill(`${'林'.repeat(13)}${family}`);
+    // A paste, one edit at a time.
+    const paste = (text: string) => typeInto(page, field, text, { replace: true, paste: true });
+    await paste(`${'林'.repeat(13)}${family}`);
     await visible(page.getByText('14/16', { exact: true })).waitFor();
     // A paste past the limit keeps whole characters: the second family stays out.
-    await field.fill(`${'林'.repeat(13)}${family}🇨🇳${family}👋🏽`);
+    await paste(`${'林'.repeat(13)}${family}🇨🇳${family}👋🏽`);
     expect(await field.inputValue()).toBe(`${'林'.repeat(13)}${family}🇨🇳${family}`);
     await visible(page.getByText('16/16', { exact: true })).waitFor();
-    await field.fill(`${'林'.repeat(14)}${family}${family}`);
+    await paste(`${'林'.repeat(14)}${family}${family}`);
     expect(await field.inputValue()).toBe(`${'林'.repeat(14)}${family}${family}`);
-    await field.fill(`${'林'.repeat(15)}${family}${family}`);
+    await paste(`${'林'.repeat(15)}${family}${family}`);
     expect(await field.inputValue()).toBe(`${'林'.repeat(14)}${family}${family}`);
     await screenshot(page, 'profile-nickname-emoji');
     await visible(page.getByText('完成', { exact: true })).click();
@@ -387,9 +392,9 @@ describe('nickname editor', () => {
     const { page, api } = app;
     const field = await openEditor(page);
     await visible(page.getByTestId('modify-info-clear')).click();
-    await field.pressSequentially('一二三四五六七八九十abcdef');
+    await typeInto(page, field, '一二三四五六七八九十abcdef');
     await visible(page.getByText('16/16', { exact: true })).waitFor();
-    await field.pressSequentially('g');
+    await typeInto(page, field, 'g', { atEnd: true });
     expect(await field.inputValue()).toBe('一二三四五六七八九十abcdef');
     await visible(page.getByText('16/16', { exact: true })).waitFor();
     await api.script({ path: 'me/setInfo', code: 1, msg: '昵称已被占用', times: 1 });

@@ -19,6 +19,7 @@ import {
   type App,
   type Script,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -330,7 +331,7 @@ const VISITS: Record<string, Visit> = {
     ],
     open: async ({ page }) => {
       await page.getByTestId('home-search').click();
-      await page.getByTestId('search-input').fill('店');
+      await typeInto(page, page.getByTestId('search-input'), '店', { replace: true });
       await page.getByText('搜索', { exact: true }).click();
       return visible(page.getByTestId('search-list'));
     },
@@ -589,7 +590,7 @@ describe('the point details and the bill pages', () => {
     await page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
     const receipt = visible(page.getByRole('button', { name: '上传小票' }));
     await wheelTo(page, receipt);
-    await page.getByTestId('pay-amount').fill('80');
+    await typeInto(page, page.getByTestId('pay-amount'), '80', { replace: true });
     const confirm = page.getByText('确认买单');
     await expectInViewport(page, confirm);
     await confirm.click();

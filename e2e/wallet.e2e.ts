@@ -12,6 +12,7 @@ import {
   type App,
   type Script,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -51,8 +52,10 @@ async function fillCard(page: Page, form: { bank?: number; branch?: string; hold
     await page.getByTestId('bind-bank-picker').click();
     await page.getByTestId(`bank-menu-item-${form.bank}`).click();
   }
-  if (form.branch !== undefined) await page.getByTestId('bind-branch').fill(form.branch);
-  if (form.holder !== undefined) await page.getByTestId('bind-holder').fill(form.holder);
+  if (form.branch !== undefined)
+    await typeInto(page, page.getByTestId('bind-branch'), form.branch, { replace: true });
+  if (form.holder !== undefined)
+    await typeInto(page, page.getByTestId('bind-holder'), form.holder, { replace: true });
 }
 
 describe('bank-card binding', () => {
@@ -66,7 +69,9 @@ describe('bank-card binding', () => {
     await app.api.waitFor('withdrawals/banks');
     expect(await app.api.bodies('withdrawals/banks')).toEqual([COMMON]);
     await screenshot(page, 'wallet-bind');
-    await page.getByTestId('bind-card-no').fill('6222&cardBinCheck=false');
+    await typeInto(page, page.getByTestId('bind-card-no'), '6222&cardBinCheck=false', {
+      replace: true,
+    });
     await page.getByTestId('bind-button').click();
     const [lookup] = await app.api.waitFor(LOOKUP);
     expect(lookup.method).toBe('GET');
@@ -86,7 +91,9 @@ describe('bank-card binding', () => {
   ])('shows and sends nothing after a lookup with %s', async (_what, script: Script) => {
     app = await openCashOut('demo-token-rank1', {}, [script]);
     const { page } = app;
-    await page.getByTestId('bind-card-no').fill('6217001234567890122');
+    await typeInto(page, page.getByTestId('bind-card-no'), '6217001234567890122', {
+      replace: true,
+    });
     await page.getByTestId('bind-button').click();
     await app.api.waitFor(LOOKUP);
     await settled(page);
@@ -103,7 +110,9 @@ describe('bank-card binding', () => {
       { path: 'withdrawals/bindCard', delayMs: 600, code: 500, msg: null },
     ]);
     const { page } = app;
-    await page.getByTestId('bind-card-no').fill('6217001234567890122');
+    await typeInto(page, page.getByTestId('bind-card-no'), '6217001234567890122', {
+      replace: true,
+    });
     await page.getByTestId('bind-button').dblclick();
     await page.getByTestId('bind-button').click();
     await app.api.waitFor('withdrawals/bindCard');
@@ -138,7 +147,9 @@ describe('bank-card binding', () => {
     await page.getByTestId('bank-menu-item-1').click();
     expect(await page.getByTestId('bind-bank-label').textContent()).toBe('中国建设银行');
     await fillCard(page, { branch: '上海分行', holder: '林小禾' });
-    await page.getByTestId('bind-card-no').fill('6217001234567890122');
+    await typeInto(page, page.getByTestId('bind-card-no'), '6217001234567890122', {
+      replace: true,
+    });
     await screenshot(page, 'wallet-bind-filled');
     await page.getByTestId('bind-button').click();
     const [bind] = await app.api.waitFor('withdrawals/bindCard');
@@ -153,7 +164,9 @@ describe('bank-card binding', () => {
   it('sends null for what was never set and stays open on a refusal', async () => {
     app = await openCashOut('demo-token-rank1', {}, [{ path: LOOKUP, rawBody: '{}' }]);
     const { page } = app;
-    await page.getByTestId('bind-card-no').fill('6217001234567890123');
+    await typeInto(page, page.getByTestId('bind-card-no'), '6217001234567890123', {
+      replace: true,
+    });
     await page.getByTestId('bind-button').click();
     const [bind] = await app.api.waitFor('withdrawals/bindCard');
     expect(JSON.parse(bind.body)).toEqual({
@@ -184,7 +197,7 @@ describe('bank-card binding', () => {
     const { page } = app;
     await page.getByTestId('bind-branch-hint').waitFor();
     await page.getByTestId('bind-branch').click();
-    await page.getByTestId('bind-branch').fill('');
+    await typeInto(page, page.getByTestId('bind-branch'), '', { replace: true });
     await page.getByTestId('bind-blank').click({ position: { x: 10, y: 700 } });
     expect(await page.getByTestId('bind-branch-hint').count()).toBe(0);
   });
@@ -202,7 +215,7 @@ describe('withdrawal', () => {
     await page.getByText('**** **** **** 0123').waitFor();
     expect(await page.getByTestId('cash-points').textContent()).toBe('可用积分：6800(100元)');
     await screenshot(page, 'wallet-cash-out');
-    await page.getByTestId('cash-amount').fill('100');
+    await typeInto(page, page.getByTestId('cash-amount'), '100', { replace: true });
     await page.getByTestId('cash-button').click();
     const [apply] = await app.api.waitFor('withdrawals/apply');
     expect(apply.body).toBe('{"deviceType":"android","sn":null,"version":"1.0.0","amount":100}');
@@ -218,7 +231,7 @@ describe('withdrawal', () => {
   ])('refuses %j with "%s" and sends nothing', async (amount, message) => {
     app = await openCashOut('demo-token-rank2', BOUND);
     const { page } = app;
-    await page.getByTestId('cash-amount').fill(amount);
+    await typeInto(page, page.getByTestId('cash-amount'), amount, { replace: true });
     await page.getByTestId('cash-button').click();
     await toast(page, message);
     expect(await app.api.log('withdrawals/apply')).toHaveLength(0);
@@ -229,7 +242,7 @@ describe('withdrawal', () => {
       { path: 'withdrawals/apply', delayMs: 1000, code: 500, msg: '稍后再试' },
     ]);
     const { page } = app;
-    await page.getByTestId('cash-amount').fill('50');
+    await typeInto(page, page.getByTestId('cash-amount'), '50', { replace: true });
     await page.getByTestId('cash-button').dblclick();
     await page.getByTestId('cash-button').click();
     await app.api.waitFor('withdrawals/apply');
@@ -268,7 +281,7 @@ describe('withdrawal', () => {
   it('lists a withdrawal just made on the demo server', async () => {
     app = await openCashOut('demo-token-rank4', { ...BOUND, minAmount: 5200 });
     const { page } = app;
-    await page.getByTestId('cash-amount').fill('12');
+    await typeInto(page, page.getByTestId('cash-amount'), '12', { replace: true });
     await page.getByTestId('cash-button').click();
     await toast(page, '提现成功');
     await page.getByTestId('my-bank-card-page').waitFor({ state: 'detached' });

@@ -18,6 +18,7 @@ import {
   type App,
   type Box,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -53,7 +54,7 @@ describe("the browser's Back button", () => {
     await visible(page.getByTestId('service-phone-right'))
       .getByText('买单', { exact: true })
       .click();
-    await page.getByTestId('pay-amount').fill('80');
+    await typeInto(page, page.getByTestId('pay-amount'), '80', { replace: true });
     await page.getByText('确认买单').click();
     await page.getByText('支付订单').waitFor();
 
@@ -106,7 +107,7 @@ describe("the browser's Back button", () => {
     const { page, api } = app;
     await page.getByText('买单页').click();
     await page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
-    await page.getByTestId('pay-amount').fill('80');
+    await typeInto(page, page.getByTestId('pay-amount'), '80', { replace: true });
     await page.getByText('确认买单').click();
     await page.getByText('确认支付').click();
     await page.getByText('支付成功', { exact: true }).click();
@@ -125,7 +126,7 @@ describe("the browser's Back button", () => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
     const { page } = app;
     await page.getByText('买单页').click();
-    await page.getByTestId('pay-amount').fill('80');
+    await typeInto(page, page.getByTestId('pay-amount'), '80', { replace: true });
     await page.getByText('确认买单').click();
     await page.getByText('确认支付').click();
     await page.getByTestId('wechat-pay-sheet').waitFor();
@@ -330,8 +331,8 @@ describe('a login answered after the member left the login page', () => {
     });
     await page.getByTestId('home-city').click();
     await page.getByTestId('login-page').waitFor();
-    await page.getByTestId('login-phone').fill('13912345678');
-    await page.getByTestId('login-code').fill('123456');
+    await typeInto(page, page.getByTestId('login-phone'), '13912345678', { replace: true });
+    await typeInto(page, page.getByTestId('login-code'), '123456', { replace: true });
     await page.getByTestId('login-button').click();
     await page.getByLabel('返回').click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });

@@ -29,13 +29,44 @@ export function showToast(message: string, options: ToastOptions = {}): void {
     );
     return;
   }
-  Toast.show({
+  present({
     type: 'plain',
     text1: message,
     position: 'bottom',
     visibilityTime: options.durationMs ?? (length === 'long' ? LONG_TOAST_MS : SHORT_TOAST_MS),
     props: { length },
   });
+}
+
+type Shown = Omit<Parameters<typeof Toast.show>[0], 'onHide'> & { visibilityTime: number };
+
+// The host shows one toast at a time and a new one would replace it: toasts
+// raised while one is shown wait their turn, as Android's own toasts do.
+const waiting: Shown[] = [];
+let shown = false;
+let fallback: ReturnType<typeof setTimeout> | undefined;
+
+/** The time a toast may take beyond its own to hide before the next one shows anyway. */
+const HIDE_SLACK_MS = 1000;
+
+function present(toast: Shown): void {
+  if (shown) {
+    waiting.push(toast);
+    return;
+  }
+  shown = true;
+  let done = false;
+  const next = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    shown = false;
+    const queued = waiting.shift();
+    if (queued) present(queued);
+  };
+  // A host that never says it hid (none mounted) must not hold the rest back.
+  fallback = setTimeout(next, toast.visibilityTime + HIDE_SLACK_MS);
+  Toast.show({ ...toast, onHide: next });
 }
 
 // The web writes the length on the box as data-length; the phones ignore it.

@@ -4,7 +4,6 @@
 import { Image } from '../../Tools/Picture';
 import React, { useRef, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,11 +18,13 @@ import { GoldButton } from '../../Tools/GoldButton';
 import { img } from '../../Tools/Images';
 import { showNum } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
-import { PrecisionLimitFormatter } from '../../Tools/PrecisionLimitFormatter';
 import { usePageContext } from '../../Tools/Router';
+import { TapAway } from '../../Tools/TapAway';
 import { showToast } from '../../Tools/Toast';
+import { useComposedText } from '../../Tools/useComposedText';
 import { useRequest } from '../../Tools/useRequest';
 import {
+  amountEdit,
   buildOrderMap,
   canConfirm,
   changeMoney,
@@ -41,21 +42,22 @@ import { useReceiptUploader } from './receiptUpload';
 const figuresOf = (pre: PreOrder | undefined): PointFigures =>
   pre ? { availablePoint: pre.availablePoint.value, pointRate: pre.pointRate.value } : {};
 
-const formatter = new PrecisionLimitFormatter(2, /[0-9.]/);
-
-/** A field that only takes what the amount formatter lets through. */
+/**
+ * A field that only takes amounts the totals read as it shows them; an input
+ * method's composition is judged once it is committed.
+ */
 function AmountInput(
   props: { value: string; onChangeText: (t: string) => void } & Omit<
     TextInputProps,
-    'value' | 'onChangeText'
+    'value' | 'onChangeText' | 'onBlur'
   >,
 ) {
   const { value, onChangeText, ...rest } = props;
+  const amount = useComposedText(value, { rule: amountEdit, onCommit: onChangeText });
   return (
     <TextInput
       {...rest}
-      value={value}
-      onChangeText={(t) => onChangeText(formatter.format(value, t))}
+      {...amount.field}
       keyboardType="decimal-pad"
       inputMode="decimal"
       textAlign="right"
@@ -166,84 +168,79 @@ export function PayOrder(props: { id: string }) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {/* The page behind the cards: a tap there closes the keyboard. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={Keyboard.dismiss}
-          accessible={false}
-          testID="pay-blank"
-        />
-        <TitleInfo pre={pre} />
-        <View style={styles.card}>
-          <View style={styles.fieldRow}>
-            <Text style={styles.label}>消费金额：</Text>
-            <AmountInput
-              value={amountText}
-              onChangeText={changeAmount}
-              autoFocus
-              placeholder="请输入金额"
-              testID="pay-amount"
-            />
-            <Text style={styles.unit}>元</Text>
-          </View>
-          <Pressable
-            style={styles.switchRow}
-            onPress={() => setExcludedOn((on) => !on)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: excludedOn }}
-            testID="pay-exclude-switch"
-          >
-            <Text style={styles.switchText}>输入不参与返积分的金额(如酒水、套餐等):</Text>
-            <Check on={excludedOn} />
-          </Pressable>
-          {excludedOn ? (
+        <TapAway style={styles.body} blankID="pay-blank">
+          <TitleInfo pre={pre} />
+          <View style={styles.card}>
             <View style={styles.fieldRow}>
-              <Text style={styles.label}>不参与返积分的金额：</Text>
+              <Text style={styles.label}>消费金额：</Text>
               <AmountInput
-                value={excludedText}
-                onChangeText={setExcludedText}
+                value={amountText}
+                onChangeText={changeAmount}
                 autoFocus
-                placeholder="0"
-                testID="pay-exclude-amount"
+                placeholder="请输入金额"
+                testID="pay-amount"
               />
               <Text style={styles.unit}>元</Text>
             </View>
-          ) : null}
-          <Pressable
-            style={styles.switchRow}
-            onPress={flipPoints}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: pointsOn, disabled: !pre }}
-            testID="pay-points-switch"
-          >
-            <Text style={styles.switchText}>{points}元</Text>
-            <Check on={pointsOn} />
-          </Pressable>
-          <Text style={styles.totals} testID="pay-totals">
-            {pointsOn ? (
-              <>
-                抵扣<Text style={styles.gold}>{yuan(money.deduction)}</Text>元，
-              </>
+            <Pressable
+              style={styles.switchRow}
+              onPress={() => setExcludedOn((on) => !on)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: excludedOn }}
+              testID="pay-exclude-switch"
+            >
+              <Text style={styles.switchText}>输入不参与返积分的金额(如酒水、套餐等):</Text>
+              <Check on={excludedOn} />
+            </Pressable>
+            {excludedOn ? (
+              <View style={styles.fieldRow}>
+                <Text style={styles.label}>不参与返积分的金额：</Text>
+                <AmountInput
+                  value={excludedText}
+                  onChangeText={setExcludedText}
+                  autoFocus
+                  placeholder="0"
+                  testID="pay-exclude-amount"
+                />
+                <Text style={styles.unit}>元</Text>
+              </View>
             ) : null}
-            实际支付<Text style={styles.goldBig}>{yuan(money.sum)}</Text>元
-          </Text>
-          <GoldButton title="确认买单" onPress={confirm} height={46} bold style={styles.button} />
-        </View>
-        <View style={[styles.card, styles.receipt]}>
-          <View style={styles.receiptNote}>
-            <Image source={img('images/remind3.png')} style={styles.remindIcon} />
-            <Text style={styles.receiptText} numberOfLines={2}>
-              如您已通过其他方式买单，请上传小票。私人客服查收 后将发放积分
+            <Pressable
+              style={styles.switchRow}
+              onPress={flipPoints}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: pointsOn, disabled: !pre }}
+              testID="pay-points-switch"
+            >
+              <Text style={styles.switchText}>{points}元</Text>
+              <Check on={pointsOn} />
+            </Pressable>
+            <Text style={styles.totals} testID="pay-totals">
+              {pointsOn ? (
+                <>
+                  抵扣<Text style={styles.gold}>{yuan(money.deduction)}</Text>元，
+                </>
+              ) : null}
+              实际支付<Text style={styles.goldBig}>{yuan(money.sum)}</Text>元
             </Text>
+            <GoldButton title="确认买单" onPress={confirm} height={46} bold style={styles.button} />
           </View>
-          <Pressable
-            style={styles.receiptButton}
-            onPress={uploadReceipt}
-            accessibilityRole="button"
-          >
-            <Text style={styles.receiptButtonText}>上传小票</Text>
-          </Pressable>
-        </View>
+          <View style={[styles.card, styles.receipt]}>
+            <View style={styles.receiptNote}>
+              <Image source={img('images/remind3.png')} style={styles.remindIcon} />
+              <Text style={styles.receiptText} numberOfLines={2}>
+                如您已通过其他方式买单，请上传小票。私人客服查收 后将发放积分
+              </Text>
+            </View>
+            <Pressable
+              style={styles.receiptButton}
+              onPress={uploadReceipt}
+              accessibilityRole="button"
+            >
+              <Text style={styles.receiptButtonText}>上传小票</Text>
+            </Pressable>
+          </View>
+        </TapAway>
       </ScrollView>
     </View>
   );
@@ -251,7 +248,8 @@ export function PayOrder(props: { id: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.BGColor },
-  content: { paddingBottom: 40, flexGrow: 1 },
+  content: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingBottom: 40 },
   card: {
     marginHorizontal: Const.leftMargin,
     marginTop: 12,

@@ -1,5 +1,6 @@
 import { stringifyJson } from '../../Tools/Json';
 import {
+  amountEdit,
   buildOrderMap,
   canConfirm,
   changeMoney,
@@ -89,12 +90,28 @@ const rows: Row[] = [
     sends: { amount: '3.3', allAmount: '2.2', points: '110.0' },
   },
   {
-    name: 'a rate that does not divide evenly pays whole cents only',
+    name: 'a rate that does not divide evenly shows whole cents and spends every point',
     amount: '500',
     pointsOn: true,
     figures: { availablePoint: '1000', pointRate: '3' },
     shows: { deduction: '333.33', sum: '166.67' },
-    sends: { amount: '500', allAmount: '166.67', points: '999.99' },
+    sends: { amount: '500', allAmount: '166.67', points: '1000.0' },
+  },
+  {
+    name: '100 points at 3 a yuan on a bill of 50 spend 100, not 99.99',
+    amount: '50',
+    pointsOn: true,
+    figures: { availablePoint: '100', pointRate: '3' },
+    shows: { deduction: '33.33', sum: '16.67' },
+    sends: { amount: '50', allAmount: '16.67', points: '100.0' },
+  },
+  {
+    name: 'a bill below the points at 3 a yuan spends the bill times the rate',
+    amount: '10.01',
+    pointsOn: true,
+    figures: { availablePoint: '100', pointRate: '3' },
+    shows: { deduction: '10.01', sum: '0.00' },
+    sends: { amount: '10.01', allAmount: '0.0', points: '30.03' },
   },
   {
     name: 'a pointRate of 0 deducts nothing',
@@ -192,5 +209,27 @@ describe('bill arithmetic and the order map', () => {
   it('refuses an excluded amount that is no decimal while its switch is on', () => {
     expect(canConfirm({ amountText: '80', excludedText: '2x', excludedOn: true })).toBe(false);
     expect(canConfirm({ amountText: '80', excludedText: '2x', excludedOn: false })).toBe(true);
+  });
+});
+
+describe('amountEdit', () => {
+  // What the field cannot take leaves it as it was; the totals read what it shows.
+  it.each<[string, string, string]>([
+    ['', '80', '80'],
+    ['80', '80.5', '80.5'],
+    ['80.5', '80.55', '80.55'],
+    ['80.55', '80.555', '80.55'],
+    ['', '80.555', ''],
+    ['50', '1,000', '50'],
+    ['', '１００', ''],
+    ['12', '12a', '12'],
+    ['', '.', ''],
+    ['', '.5', '.5'],
+    ['', '00', ''],
+    ['0', '05', '05'],
+    ['80', '', ''],
+    ['', '-5', ''],
+  ])('%j edited to %j keeps %j', (before, after, kept) => {
+    expect(amountEdit(before, after)).toBe(kept);
   });
 });

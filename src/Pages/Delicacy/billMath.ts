@@ -3,6 +3,8 @@
 import DecimalBase from 'decimal.js';
 import { LosslessNumber } from 'lossless-json';
 
+import { PrecisionLimitFormatter } from '../../Tools/PrecisionLimitFormatter';
+
 // Wide enough for any amount the field lets through; divisions are cut to cents.
 const Dec = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP });
 type Decimal = DecimalBase;
@@ -20,6 +22,18 @@ export type PointFigures = {
 /** A plain decimal with at least one digit: "80", "80.5", "80.", ".5". */
 export function isPlainDecimal(text: string): boolean {
   return /^(\d+\.?\d*|\.\d+)$/.test(text);
+}
+
+const formatter = new PrecisionLimitFormatter(2, /[0-9.]/);
+
+/**
+ * What an amount field keeps after an edit: the formatter's choice, and only
+ * when the totals read it as the field shows it (an empty field or a plain
+ * decimal). A pasted "1,000", "１００" or "80.555" leaves the field as it was.
+ */
+export function amountEdit(before: string, after: string): string {
+  const kept = formatter.format(before, after);
+  return kept === '' || isPlainDecimal(kept) ? kept : before;
 }
 
 /** The amount field's text as yuan: empty is 0; anything but a plain decimal is undefined. */
@@ -67,6 +81,21 @@ export function changeMoney(amountText: string, pointsOn: boolean, figures: Poin
   return { deduction: most, sum };
 }
 
+/**
+ * The points a bill with points on spends: the deduction in yuan, unrounded
+ * (all the points, or the whole bill where it is smaller), times pointRate. In
+ * exact decimals that is min(bill × pointRate, availablePoint): 100 points at 3
+ * a yuan on a bill of 50 spend all 100, though the deduction shows 33.33.
+ */
+export function deductedPoints(amountText: string, figures: PointFigures): Decimal {
+  const rate = finite(figures.pointRate);
+  const points = finite(figures.availablePoint);
+  if (rate === undefined || !rate.greaterThan(0) || points === undefined) return ZERO;
+  if (!points.greaterThan(0)) return ZERO;
+  const byBill = (amountOf(amountText) ?? ZERO).times(rate);
+  return Dec.min(byBill, points);
+}
+
 /** Yuan as the page shows them: two decimals, rounded half up ("15.00"). */
 export function yuan(d: Decimal): string {
   return d.toFixed(2, Dec.ROUND_HALF_UP);
@@ -112,8 +141,7 @@ export function canConfirm(form: Pick<BillForm, 'amountText' | 'excludedText' | 
  * what the page shows: "0" while its switch is off or its field is empty.
  */
 export function buildOrderMap(form: BillForm): OrderMap {
-  const rate = finite(form.figures.pointRate) ?? ZERO;
-  const points = form.pointsOn ? form.money.deduction.times(rate) : ZERO;
+  const points = form.pointsOn ? deductedPoints(form.amountText, form.figures) : ZERO;
   const pointsNumber = new LosslessNumber(doubleText(points));
   return {
     amount: form.amountText === '' ? '0' : form.amountText,

@@ -20,6 +20,7 @@ import { Picture } from '../../Tools/Picture';
 import { canGoBack, openHomeRoute, usePageContext } from '../../Tools/Router';
 import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
+import { TapAway } from '../../Tools/TapAway';
 import { showToast } from '../../Tools/Toast';
 import { useSingleFire } from '../../Tools/useSingleFire';
 import { useStored } from '../../Tools/useStored';
@@ -191,7 +192,7 @@ export function LoginPage() {
         contentContainerStyle={{ minHeight: screen.height }}
         bounces={false}
       >
-        <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+        <TapAway style={styles.column} blankID="login-blank">
           <Text style={styles.title}>手机号登录</Text>
           <CountedField
             placeholder="请输入手机号"
@@ -254,7 +255,7 @@ export function LoginPage() {
               <Text style={styles.servicePhone}>{servicePhone ?? ''}</Text>
             </View>
           </Pressable>
-        </Pressable>
+        </TapAway>
       </ScrollView>
     </View>
   );
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 44, paddingLeft: 15, justifyContent: 'center' },
   backIcon: { width: 11, height: 20 },
-  column: { flex: 1, cursor: 'auto' },
+  column: { flex: 1 },
   title: {
     marginTop: 40,
     marginLeft: Const.leftMargin,

@@ -78,6 +78,52 @@ describe('ModifyInfo', () => {
     expect(screen.getByTestId('modify-info-counter').props.children).toBe(`${count}/16`);
   });
 
+  // The phones report a syllable under composition like any typed text: letters
+  // the limit would refuse show, uncounted, until a character replaces them.
+  it.each<[string, string, [string, number][], string]>([
+    [
+      '15 typed, "ji" composed into 己',
+      '甲'.repeat(15),
+      [
+        ['j', 16],
+        ['ji', 16],
+        ['己', 16],
+      ],
+      `${'甲'.repeat(15)}己`,
+    ],
+    [
+      '12 typed, a six-letter syllable',
+      '甲'.repeat(12),
+      [
+        ['zhua', 16],
+        ['zhuang', 16],
+        ['壮', 13],
+      ],
+      `${'甲'.repeat(12)}壮`,
+    ],
+    ['a letter in a full field is refused', '甲'.repeat(16), [['j', 16]], '甲'.repeat(16)],
+  ])('pinyin on the phones: %s', (_name, start, steps, kept) => {
+    renderPage(<ModifyInfo title="修改昵称" name="" />);
+    fireEvent.changeText(field(), start);
+    for (const [step, count] of steps) {
+      fireEvent.changeText(field(), start + step);
+      expect(screen.getByTestId('modify-info-counter').props.children).toBe(`${count}/16`);
+    }
+    expect(field().props.value).toBe(kept);
+  });
+
+  it('letters left over past 16 are cut when the field loses its focus, and that is sent', async () => {
+    renderPage(<ModifyInfo title="修改昵称" name="" />);
+    fireEvent.changeText(field(), '甲'.repeat(15));
+    fireEvent.changeText(field(), `${'甲'.repeat(15)}ji`);
+    expect(field().props.value).toBe(`${'甲'.repeat(15)}ji`);
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe(`${'甲'.repeat(15)}j`);
+    fireEvent.press(screen.getByText('完成'));
+    await server.settle();
+    expect(server.requests[0].body).toEqual({ ...COMMON, nickname: `${'甲'.repeat(15)}j` });
+  });
+
   it('sends the text untrimmed and closes with it on code 200 only', async () => {
     renderPage(<ModifyInfo title="修改昵称" name="小禾" />);
     fireEvent.changeText(field(), '  ');

@@ -9,7 +9,9 @@ import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
+import { TapAway } from '../../Tools/TapAway';
 import { showToast } from '../../Tools/Toast';
+import { useComposedText } from '../../Tools/useComposedText';
 import { cutGraphemes, graphemeCount } from '../../Tools/VisibleText';
 import { useSingleFire } from '../../Tools/useSingleFire';
 import { setInfo } from './profileApi';
@@ -21,31 +23,35 @@ export function noteFor(title: string): string {
   return title === '修改昵称' ? '请勿超过16个字符 ' : '';
 }
 
+/** The nickname rule: at most 16 visible characters; a longer paste keeps its first 16. */
+export function nicknameRule(before: string, after: string): string {
+  // Characters as the member sees them: an emoji with its skin tone, a flag or a
+  // family is one, and none is ever cut in half.
+  if (graphemeCount(after) <= NICKNAME_MAX) return after;
+  // A full field takes nothing more.
+  if (graphemeCount(before) >= NICKNAME_MAX) return before;
+  return cutGraphemes(after, NICKNAME_MAX);
+}
+
 export function ModifyInfo(props: { title: string; name?: string }) {
   const context = usePageContext();
-  const [field, setField] = useState(props.name ?? '');
   const [typed, setTyped] = useState('');
   const [clearShown, setClearShown] = useState(true);
   const { fire } = useSingleFire();
-
-  const onEdit = (edited: string) => {
-    let text = edited;
-    // Characters as the member sees them: an emoji with its skin tone, a flag or a
-    // family is one, and none is ever cut in half.
-    if (graphemeCount(text) > NICKNAME_MAX) {
-      // A full field takes nothing more; a longer paste keeps its first 16 characters.
-      if (graphemeCount(field) >= NICKNAME_MAX) return;
-      text = cutGraphemes(text, NICKNAME_MAX);
-    }
-    setField(text);
-    setTyped(text);
-    setClearShown(text !== '');
-  };
+  // Only committed text is counted and cut: a pinyin syllable under way is not.
+  const field = useComposedText(props.name ?? '', {
+    rule: nicknameRule,
+    pinyin: true,
+    onCommit: (text) => {
+      setTyped(text);
+      setClearShown(text !== '');
+    },
+  });
 
   const clear = () => {
     setClearShown(false);
     setTyped('');
-    setField('');
+    field.set('');
   };
 
   const done = () => {
@@ -63,13 +69,12 @@ export function ModifyInfo(props: { title: string; name?: string }) {
   };
 
   return (
-    <View style={styles.page} testID="modify-info-page">
+    <TapAway style={styles.page} testID="modify-info-page" blankID="modify-info-blank">
       <NavigatorTitle title={props.title} rightText="完成" onRight={done} />
       <View style={styles.band}>
         <TextInput
           style={styles.input}
-          value={field}
-          onChangeText={onEdit}
+          {...field.field}
           autoFocus
           keyboardType="default"
           selectionColor="#FFFFFF"
@@ -92,10 +97,10 @@ export function ModifyInfo(props: { title: string; name?: string }) {
       <View style={styles.under}>
         <Text style={styles.note}>{noteFor(props.title)}</Text>
         <Text style={styles.counter} testID="modify-info-counter">
-          {`${graphemeCount(field)}/${NICKNAME_MAX}`}
+          {`${graphemeCount(field.committed)}/${NICKNAME_MAX}`}
         </Text>
       </View>
-    </View>
+    </TapAway>
   );
 }
 

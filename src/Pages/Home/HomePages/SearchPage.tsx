@@ -1,9 +1,8 @@
 // Keyword search: the search bar, the recent words (stored under "historySearch")
 // and the server's hot words. Every search opens the results page.
 import { Image } from '../../../Tools/Picture';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import { usePageContext } from '../../../Tools/Router';
 import { Prefs } from '../../../Tools/Storage';
+import { TapAway } from '../../../Tools/TapAway';
 import { useRequest } from '../../../Tools/useRequest';
 import { useStored } from '../../../Tools/useStored';
 import { DiscoveryPaths, hotKeysReply } from '../discoveryApi';
@@ -37,7 +37,6 @@ function readHistory(): Promise<string[] | undefined> {
 export function SearchPage() {
   const context = usePageContext();
   const screen = Const.useScreen();
-  const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [showClear, setShowClear] = useState(false);
   const [history, setHistory] = useState<string[] | undefined>([]);
@@ -83,15 +82,7 @@ export function SearchPage() {
   const onHotLayout = (e: LayoutChangeEvent) => setHotWidth(e.nativeEvent.layout.width);
 
   return (
-    <Pressable
-      style={styles.page}
-      testID="search-page"
-      accessible={false}
-      onPress={() => {
-        input.current?.blur();
-        Keyboard.dismiss();
-      }}
-    >
+    <TapAway style={styles.page} testID="search-page" blankID="search-blank">
       {_searchUI()}
       <View style={{ height: Const.h(1624, screen) - 80 - screen.bottom }}>
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -99,7 +90,7 @@ export function SearchPage() {
           {_hotSearch()}
         </ScrollView>
       </View>
-    </Pressable>
+    </TapAway>
   );
 
   function _searchUI() {
@@ -127,7 +118,6 @@ export function SearchPage() {
               </Text>
             ) : null}
             <TextInput
-              ref={input}
               testID="search-input"
               accessibilityLabel={hint}
               style={styles.input}
