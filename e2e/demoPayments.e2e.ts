@@ -1,7 +1,7 @@
 // A new member trying the demo: two bills paid at one shop and one cancelled,
 // a receipt that waits for the staff and cannot be handed in twice, a nickname
 // of family emoji, and what the WeChat stand-in shows for each share.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { API_URL } from './env';
 import {
@@ -16,6 +16,7 @@ import {
   wheelTo,
   type App,
 } from './harness';
+import { typeInto } from './typing';
 
 afterAll(closeBrowser);
 
@@ -24,13 +25,6 @@ const back = (page: Page) => visible(page.getByLabel('返回')).click();
 let mobiles = 0;
 const newMobile = () =>
   `137${String(process.pid % 10000).padStart(4, '0')}${String(++mobiles).padStart(4, '0')}`;
-
-/** A tap on the field where it is, then the keys. */
-async function typeInto(page: Page, field: Locator, text: string) {
-  await expectInViewport(page, field);
-  await field.click();
-  await page.keyboard.type(text);
-}
 
 /**
  * A new member of this page's world: signed up over HTTP (the login page's own

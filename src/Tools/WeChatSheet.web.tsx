@@ -1,9 +1,10 @@
 // The web stand-in's own sheets, "WeChat Pay" and the share: each stands for the
 // WeChat app taking over, so it lives outside the app's page stack, in a root of its own.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Const from './Const';
+import { Picture } from './Picture';
 import type { ShareImageRequest, ShareWebPageRequest } from './WeChatTypes';
 
 type Root = { render(node: React.ReactNode): void; unmount(): void };
@@ -66,15 +67,15 @@ function ShareSheet(props: { share: ShareShown; onClose: () => void }) {
               </Text>
             </View>
             {share.request.thumbImageUrl ? (
-              <Image source={{ uri: share.request.thumbImageUrl }} style={styles.thumb} />
+              <Picture source={{ uri: share.request.thumbImageUrl }} style={styles.thumb} />
             ) : null}
           </View>
         ) : (
-          <Image
+          <Picture
             testID="wechat-share-image"
             source={{ uri: share.request.imageUrl }}
             style={styles.poster}
-            resizeMode="contain"
+            contentFit="contain"
           />
         )}
       </View>
