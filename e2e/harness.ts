@@ -605,6 +605,8 @@ async function moveTo(
   for (let i = 0; i < (options.maxSteps ?? 400); i++) {
     const now = await sight(target);
     if (now?.seen) return now.box;
+    // A page that has opened since the last step takes no wheel until it has settled.
+    await pageSettled(page);
     await move(now?.above ? -step : step);
     const after = await scrollMark(page, at.x, at.y);
     still = after === mark ? still + 1 : 0;
