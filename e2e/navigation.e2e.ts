@@ -13,6 +13,7 @@ import {
   settled,
   until,
   visible,
+  wheelBy,
   wheelTo,
   type App,
 } from './harness';
@@ -85,12 +86,15 @@ describe('quick taps', () => {
     const { page, api } = app;
     const first = page.getByTestId('shop-card-101').first();
     const second = page.getByTestId('shop-card-102').first();
-    await first.waitFor();
-    await wheelTo(page, second);
-    const a = await expectInViewport(page, first);
-    const b = await expectInViewport(page, second);
-    await page.touchscreen.tap(a.x + a.width / 2, a.y + a.height / 2);
-    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    await wheelTo(page, first);
+    await wheelBy(page, 200);
+    const a = (await first.boundingBox())!;
+    const b = (await second.boundingBox())!;
+    // Both taps on the cards' pictures, inside the screen and above the bottom bar.
+    expect(a.y + 40).toBeGreaterThan(0);
+    expect(b.y + 40).toBeLessThan(700);
+    await page.touchscreen.tap(a.x + a.width / 2, a.y + 40);
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + 40);
     await visible(page.getByTestId('location-block')).waitFor();
     await settled(page);
     expect((await api.log('shops/detail')).map((r) => JSON.parse(r.body).id)).toEqual(['101']);
