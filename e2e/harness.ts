@@ -575,6 +575,15 @@ function scrollMark(page: Page, x: number, y: number): Promise<string> {
   );
 }
 
+/**
+ * Waits until the page on top has settled: a page that has just opened takes no
+ * input for a moment (as a phone's page transition does), and a wheel turn or a
+ * drag that began before would be lost.
+ */
+export function pageSettled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => !document.querySelector('[data-testid="page-settling"]'));
+}
+
 export type MoveOptions = {
   /** Where the wheel turns or the finger starts (the middle of the screen unless given). */
   x?: number;
@@ -598,11 +607,14 @@ async function moveTo(
   move: (dy: number) => Promise<void>,
 ): Promise<Box> {
   const step = options.step ?? 300;
+  await pageSettled(page);
   let still = 0;
   let mark = await scrollMark(page, at.x, at.y);
   for (let i = 0; i < (options.maxSteps ?? 400); i++) {
     const now = await sight(target);
     if (now?.seen) return now.box;
+    // A page that has opened since the last step takes no wheel until it has settled.
+    await pageSettled(page);
     await move(now?.above ? -step : step);
     const after = await scrollMark(page, at.x, at.y);
     still = after === mark ? still + 1 : 0;
@@ -653,6 +665,7 @@ export async function wheelBy(
   at?: { x: number; y: number },
 ): Promise<void> {
   const vp = page.viewportSize()!;
+  await pageSettled(page);
   await page.mouse.move(at?.x ?? vp.width / 2, at?.y ?? vp.height / 2);
   for (let left = dy; Math.abs(left) > 0;) {
     const d = Math.sign(left) * Math.min(100, Math.abs(left));
@@ -664,6 +677,7 @@ export async function wheelBy(
 
 /** Drags a finger up by `dy` pixels from (x, y) (down for a negative dy), as a member scrolls a phone. */
 export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  await pageSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });

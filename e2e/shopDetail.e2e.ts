@@ -8,6 +8,7 @@ import {
   closeBrowser,
   drawn,
   openApp,
+  pageSettled,
   screenshot,
   settled,
   visible,
@@ -46,6 +47,7 @@ async function detailIds(app: App): Promise<unknown[]> {
 
 /** Drags the pager one page to the left (to the next picture). */
 async function swipeLeft(page: Page): Promise<void> {
+  await pageSettled(page);
   const box = (await visible(page.getByTestId('image-pager')).boundingBox())!;
   const y = box.y + 200;
   await page.mouse.move(box.x + box.width - 40, y);

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { WEB_URL } from './env';
 import {
   closeBrowser,
+  drawn,
   expectInViewport,
   openApp,
   pref,
@@ -181,18 +182,35 @@ describe("the browser's Back button", () => {
   });
 });
 
+/** An activity whose description is far longer than its box. */
+const LONG_DETAIL = {
+  id: 7001,
+  name: '长介绍沙龙',
+  pictures: [],
+  price: 0,
+  participantCount: 30,
+  applicantCount: 1,
+  content: Array.from({ length: 60 }, (_, i) => `<p>第${i + 1}段：活动介绍。</p>`).join(''),
+  summary: '<p>往期回顾。</p>',
+};
+
 describe('the activity pager', () => {
   let app: App;
   afterEach(() => app?.close());
 
-  it('turns to its second page and back with ordinary mouse-wheel steps', async () => {
-    app = await openApp({ token: MEMBER, hash: '#dev' });
-    const { page } = app;
+  /** From the check page's activity list, opens the wine evening; gives the pager's box. */
+  async function openWineEvening(page: Page, shown: string): Promise<Box> {
     await page.getByText('活动列表').click();
     await page.getByText('以下是以往的沙龙活动记录').waitFor();
     await page.getByLabel('波尔多之夜·星禾品酒沙龙').last().click();
-    await page.getByText('活动费用').waitFor();
-    const pager = await expectInViewport(page, page.getByTestId('activity-pager'));
+    await page.getByText(shown).waitFor();
+    return expectInViewport(page, page.getByTestId('activity-pager'));
+  }
+
+  it('turns to its second page and back with ordinary mouse-wheel steps', async () => {
+    app = await openApp({ token: MEMBER, hash: '#dev' });
+    const { page } = app;
+    const pager = await openWineEvening(page, '活动费用');
     const x = pager.x + pager.width / 2;
     const summaryTab = page.getByRole('tab', { name: '活动总结' });
     /** Ten wheel steps of 100 px at (x, y), each after the one before has been drawn. */
@@ -214,6 +232,48 @@ describe('the activity pager', () => {
       const fee = await expectInViewport(page, page.getByText('活动费用'));
       expect(fee.y).toBeLessThan(pager.y + pager.height);
       expect(await boxInPager(summaryTab, pager)).toBe(false);
+    });
+  });
+
+  it('one long upward turn over the description scrolls it to its top and leaves the page', async () => {
+    app = await openApp({
+      token: MEMBER,
+      hash: '#dev',
+      scripts: [{ path: 'activities/detail', code: 200, data: LONG_DETAIL }],
+    });
+    const { page } = app;
+    const pager = await openWineEvening(page, '第1段：活动介绍。');
+    const x = pager.x + pager.width / 2;
+    const tab = page.getByRole('tab', { name: '活动详情' });
+    const onSecondPage = async () => {
+      const box = await expectInViewport(page, tab);
+      expect(Math.abs(box.y - (pager.y + 25))).toBeLessThan(20);
+    };
+
+    // A turn down turns the pager to the description's page.
+    await wheelBy(page, 300, { x, y: pager.y + 150 });
+    await until(onSecondPage);
+    await drawn(page);
+    const html = await expectInViewport(page, page.getByTestId('activity-html'));
+    const over = { x, y: html.y + html.height / 2 };
+    const scrollTop = () => page.getByTestId('activity-html').evaluate((n) => n.scrollTop);
+    // The next turn down scrolls the description a little.
+    await wheelBy(page, 400, over);
+    await until(async () => expect(await scrollTop()).toBeGreaterThan(300));
+    await drawn(page);
+
+    // One long turn up: the description goes back to its top, the pager stays.
+    await wheelBy(page, -2500, over);
+    await drawn(page);
+    expect(await scrollTop()).toBe(0);
+    await onSecondPage();
+    await screenshot(page, 'nav-description-top');
+
+    // The next turn up turns the pager back to the first page.
+    await wheelBy(page, -300, over);
+    await until(async () => {
+      const fee = await expectInViewport(page, page.getByText('活动费用'));
+      expect(fee.y).toBeLessThan(pager.y + pager.height);
     });
   });
 });

@@ -5,47 +5,62 @@ import React from 'react';
 import { BGColor } from './Tools/Const';
 import { KeepScroll } from './Tools/KeepScroll';
 import { PageBoundary } from './Tools/PageBoundary';
+import { PageSettle } from './Tools/PageSettle';
 import { elementFor, PageScope, type StackParams } from './Tools/Router';
 import { HomePage } from './Pages/Home/HomePages/HomePage';
 import { LoginPage } from './Pages/Login/LoginPage';
 
 const Stack = createStackNavigator<StackParams>();
 
-type RouteProps = { route: { key: string; name: string; params?: { id?: string } } };
+type Route = { key: string; name: string; params?: { id?: string } };
+type RouteProps = { route: Route };
+
+/**
+ * What a route draws: its page, with the page's handle and error boundary. A page
+ * that `settles` takes no taps until it has settled; the first page of the app and
+ * the dialogs and sheets drawn over a page have nothing to settle.
+ */
+function RouteFrame(props: { route: Route; settles: boolean; children: React.ReactNode }) {
+  const { route } = props;
+  const page = <PageBoundary>{props.children}</PageBoundary>;
+  return (
+    <PageScope routeKey={route.key} routeName={route.name} id={route.params?.id}>
+      <KeepScroll>{props.settles ? <PageSettle>{page}</PageSettle> : page}</KeepScroll>
+    </PageScope>
+  );
+}
 
 function HomeRoute({ route }: RouteProps) {
   return (
-    <PageScope routeKey={route.key} routeName={route.name}>
-      <KeepScroll>
-        <PageBoundary>
-          <HomePage />
-        </PageBoundary>
-      </KeepScroll>
-    </PageScope>
+    <RouteFrame route={route} settles={route.name !== '/'}>
+      <HomePage />
+    </RouteFrame>
   );
 }
 
 function LoginRoute({ route }: RouteProps) {
   return (
-    <PageScope routeKey={route.key} routeName={route.name}>
-      <KeepScroll>
-        <PageBoundary>
-          <LoginPage />
-        </PageBoundary>
-      </KeepScroll>
-    </PageScope>
+    <RouteFrame route={route} settles>
+      <LoginPage />
+    </RouteFrame>
   );
 }
 
-/** A pushed page, dialog or sheet: draws the element registered for it. */
+/** A pushed page: draws the element registered for it. */
 function PushedRoute({ route }: RouteProps) {
-  const id = route.params?.id;
   return (
-    <PageScope routeKey={route.key} routeName={route.name} id={id}>
-      <KeepScroll>
-        <PageBoundary>{elementFor(id) ?? null}</PageBoundary>
-      </KeepScroll>
-    </PageScope>
+    <RouteFrame route={route} settles>
+      {elementFor(route.params?.id) ?? null}
+    </RouteFrame>
+  );
+}
+
+/** A dialog or a sheet: draws the element registered for it. */
+function OverlayRoute({ route }: RouteProps) {
+  return (
+    <RouteFrame route={route} settles={false}>
+      {elementFor(route.params?.id) ?? null}
+    </RouteFrame>
   );
 }
 
@@ -78,8 +93,8 @@ export function AppStack() {
       <Stack.Screen name="/loginPage" component={LoginRoute} />
       <Stack.Screen name="page" component={PushedRoute} />
       <Stack.Screen name="info" component={PushedRoute} />
-      <Stack.Screen name="dialog" component={PushedRoute} options={overlay} />
-      <Stack.Screen name="sheet" component={PushedRoute} options={overlay} />
+      <Stack.Screen name="dialog" component={OverlayRoute} options={overlay} />
+      <Stack.Screen name="sheet" component={OverlayRoute} options={overlay} />
     </Stack.Navigator>
   );
 }

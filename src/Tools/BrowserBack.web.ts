@@ -1,13 +1,22 @@
 // The browser's Back button as the phone's back key: it closes the page, dialog or
 // sheet on top (the page below shows again as it was left), and on the last page
 // it stays in the app. The history keeps one entry per route of the page stack,
-// above the entry the app was loaded in; an entry carries only its depth, and the
-// address never changes. Forward leads nowhere, and a reload starts the app again.
+// above a cushion of spare entries over the one the app was loaded in; an entry
+// carries only its depth, and the address never changes. Forward leads nowhere,
+// and a reload starts the app again.
+//
+// The browser decides where each Back leads from its own record of the history,
+// which hears of an entry the app puts back only some milliseconds later. Backs
+// that come faster than that (quick presses, a key held down) each take one more
+// entry below the first page's: the cushion takes them, and every Back that lands
+// there is answered by filling it again, so none reaches the page before the app.
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './Router';
 
 const KEY = 'stackDepth';
+/** Spare entries below the first page's: more Backs than a burst can bring before the app answers. */
+export const CUSHION = 10;
 
 /** The depth of the history entry the browser stands on; 0 is the one the app was loaded in. */
 let depth = 0;
@@ -26,11 +35,12 @@ function stackSize(): number {
   return navigationRef.getRootState()?.routes.length ?? 0;
 }
 
-/** Gives the history as many entries above the first one as the stack has routes. */
+/** Gives the history the cushion and, above it, as many entries as the stack has routes. */
 function align(): void {
   if (travelling) return;
-  const want = stackSize();
-  if (want === 0) return;
+  const size = stackSize();
+  if (size === 0) return;
+  const want = CUSHION + size;
   if (depth < want) {
     for (let d = depth + 1; d <= want; d++) window.history.pushState({ [KEY]: d }, '');
     depth = want;

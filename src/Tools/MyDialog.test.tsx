@@ -7,7 +7,7 @@ import * as Const from './Const';
 import { LoadingDialog, ServiceLog } from './MyDialog';
 import { registerPageOpeners } from './pageOpeners';
 import { AppSettings } from './Settings';
-import { renderPage } from '../testing/renderPage';
+import { flush, renderPage } from '../testing/renderPage';
 
 const inDialog = (el: React.ReactElement) => renderPage(el, 'dialog');
 
@@ -57,12 +57,14 @@ describe('ServiceLog', () => {
     registerPageOpeners({ webPage });
     inDialog(<ServiceLog />);
     fireEvent.press(screen.getByText(link));
+    await flush();
     expect(webPage).toHaveBeenCalledWith(AppSettings.siteUrl + page, title);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][1]).toBe(webPage.mock.results[0].value);
     // Without a registration the links open nothing.
     registerPageOpeners({});
     fireEvent.press(screen.getByText(link));
+    await flush();
     expect(push).toHaveBeenCalledTimes(1);
     push.mockRestore();
   });

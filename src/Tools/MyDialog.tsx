@@ -8,6 +8,7 @@ import { pageOpeners } from './pageOpeners';
 import { usePageContext } from './Router';
 import { AppSettings } from './Settings';
 import { Prefs } from './Storage';
+import { openPage } from './usePageOpener';
 import { Picture } from './Picture';
 
 /** The dimmed layer under a dialog; a tap on it closes the dialog and does nothing else. */
@@ -67,8 +68,8 @@ export function ServiceLog() {
     Const.Pop(context);
   };
   const open = (page: string, title: string) => {
-    const webPage = pageOpeners().webPage?.(AppSettings.siteUrl + page, title);
-    if (webPage) void Const.Push(context, webPage);
+    const webPage = pageOpeners().webPage;
+    if (webPage) openPage(context, () => webPage(AppSettings.siteUrl + page, title));
   };
   return (
     <DialogBarrier>

@@ -8,6 +8,7 @@ import { img } from './Images';
 import { pageOpeners } from './pageOpeners';
 import { rememberTitle, usePageContext, type PageContext } from './Router';
 import { Picture } from './Picture';
+import { openPage } from './usePageOpener';
 
 export type NavigatorTitleProps = {
   /** The centred title (title mode). */
@@ -23,10 +24,9 @@ export type NavigatorTitleProps = {
 };
 
 /** Opens the keyword search page (loaded on demand, behind the consent gate). */
-export async function openSearch(context: PageContext): Promise<void> {
+export function openSearch(context: PageContext): void {
   const searchPage = pageOpeners().searchPage;
-  if (!searchPage) return;
-  await Const.Push(context, await searchPage());
+  if (searchPage) openPage(context, searchPage);
 }
 
 export function NavigatorTitle(props: NavigatorTitleProps) {
@@ -46,7 +46,7 @@ export function NavigatorTitle(props: NavigatorTitleProps) {
       {props.isSearch ? (
         <Pressable
           style={[styles.pill, { width: screen.width - 70 }]}
-          onPress={() => void openSearch(context)}
+          onPress={() => openSearch(context)}
           accessibilityRole="search"
           testID="search-pill"
         >

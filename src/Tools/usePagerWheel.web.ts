@@ -4,7 +4,9 @@
 // at a time instead, as a swipe does on a phone: once it has moved a little in one
 // direction, the pager glides to the next page that way, and the rest of that
 // turn of the wheel is spent (a long turn or a trackpad's glide turns one page).
-// Touch keeps the browser's own snapping.
+// A turn that begins over a box inside the pager that can still scroll that way
+// (the description) scrolls that box alone, to its end and no further: the
+// pager turns only with the next turn. Touch keeps the browser's own snapping.
 import { useEffect, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
@@ -32,34 +34,47 @@ export function usePagerWheel(pager: RefObject<ScrollView | null>, pageHeight: n
   useEffect(() => {
     const node = (pager.current as unknown as Scrollable | null)?.getScrollableNode?.();
     if (!(node instanceof HTMLElement) || !(pageHeight > 0)) return;
-    /** How far the wheel has moved in its present direction since the last turn. */
+    /** The direction of this turn of the wheel (0: no turn under way). */
+    let direction = 0;
+    /** How far the wheel has moved in this turn so far. */
     let moved = 0;
-    /** The direction this turn of the wheel has already turned the page (0: none yet). */
-    let turned = 0;
+    /** Whether this turn has already turned the page. */
+    let turned = false;
+    /** Who this turn belongs to: the box under the pointer that scrolled first, or the pager. */
+    let owner: 'inner' | 'pager' | undefined;
     let rest: ReturnType<typeof setTimeout> | undefined;
+
+    const newTurn = (way: number) => {
+      direction = way;
+      moved = 0;
+      turned = false;
+      owner = undefined;
+    };
 
     const onWheel = (e: WheelEvent) => {
       if (e.ctrlKey) return; // a pinch: the browser zooms
       const unit = e.deltaMode === 1 ? LINE_PX : e.deltaMode === 2 ? pageHeight : 1;
       const dy = e.deltaY * unit;
-      if (dy === 0 || innerTakes(e.target, node, dy)) return;
-      e.preventDefault();
+      if (dy === 0) return;
       if (rest !== undefined) clearTimeout(rest);
       rest = setTimeout(() => {
         rest = undefined;
-        moved = 0;
-        turned = 0;
+        newTurn(0);
       }, REST_MS);
       const way = Math.sign(dy);
-      if (way === turned) return;
-      if (way !== Math.sign(moved)) {
-        // The other way: a new turn.
-        moved = 0;
-        turned = 0;
+      if (way !== direction) newTurn(way);
+      owner ??= innerTakes(e.target, node, dy) ? 'inner' : 'pager';
+      if (owner === 'inner') {
+        // A turn that scrolled a box inside the pager stays with it: once the box
+        // has reached its end, the rest of the turn is spent, not passed on.
+        if (!innerTakes(e.target, node, dy)) e.preventDefault();
+        return;
       }
+      e.preventDefault();
+      if (turned) return;
       moved += dy;
       if (Math.abs(moved) < TURN_PX) return;
-      turned = way;
+      turned = true;
       const pages = Math.max(1, Math.round(node.scrollHeight / pageHeight));
       const from = Math.round(node.scrollTop / pageHeight);
       const to = Math.min(pages - 1, Math.max(0, from + way));

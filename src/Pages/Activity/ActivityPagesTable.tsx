@@ -9,6 +9,7 @@ import { img } from '../../Tools/Images';
 import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
+import { usePageOpener } from '../../Tools/usePageOpener';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { Prefs } from '../../Tools/Storage';
 import { useRequest } from '../../Tools/useRequest';
@@ -36,8 +37,9 @@ export function ActivityTable(props: { categoryCode: string }) {
         ...lists.past.map((model, i) => ({ kind: 'past' as const, model, first: i === 0 })),
       ]
     : [];
+  const opener = usePageOpener(context);
   const open = (m: OngoingModel) =>
-    void Const.Push(context, <ActivityInfo id={m.id} title="活动详情页" />);
+    opener.open(() => <ActivityInfo id={m.id} title="活动详情页" />);
   const listHeight = screen.height - screen.top - screen.bottom - 140;
 
   return (

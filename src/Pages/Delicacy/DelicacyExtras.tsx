@@ -8,6 +8,7 @@ import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
 import type { PageContext } from '../../Tools/Router';
+import { openPage } from '../../Tools/usePageOpener';
 import { ImageScrollerPage } from './ImageScrollerPage';
 import {
   DashRule,
@@ -167,7 +168,7 @@ export function HotFoodSection(props: { detail: JsonObject | undefined; context:
   const openPager = () => {
     // Every dish's picture, in order; the pager opens at the first whichever was tapped.
     const pictures = dishes.map((d) => textOf(d.picture));
-    void Const.Push(props.context, <ImageScrollerPage images={pictures} />);
+    openPage(props.context, () => <ImageScrollerPage images={pictures} />);
   };
   return (
     <View style={styles.below15} testID="dish-section">

@@ -9,6 +9,7 @@ import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
+import { usePageOpener } from '../../Tools/usePageOpener';
 import { useRequest } from '../../Tools/useRequest';
 import { ImageModel } from './DelicacyModel/ImageModel';
 import { ImageScrollerPage } from './ImageScrollerPage';
@@ -113,6 +114,7 @@ function Grid(props: {
 
 export function ImageList({ id }: { id: string }) {
   const context = usePageContext();
+  const opener = usePageOpener(context);
   const screen = Const.useScreen();
   const { data } = useRequest(context, SHOP_MEDIA_PATH, { id }, decodeMedia);
   const lists: GalleryLists = data ?? {};
@@ -126,7 +128,7 @@ export function ImageList({ id }: { id: string }) {
     Const.ScreenHeight(screen) - Const.topPadding(screen) - Const.bottomPadding(screen) - 60,
   );
   const open = (images: string[]) => {
-    if (images.length > 0) void Const.Push(context, <ImageScrollerPage images={images} />);
+    if (images.length > 0) opener.open(() => <ImageScrollerPage images={images} />);
   };
   const tab = GALLERY_TABS[selected];
 

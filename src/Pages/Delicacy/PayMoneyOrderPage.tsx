@@ -10,6 +10,7 @@ import { img } from '../../Tools/Images';
 import { optString, type JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
+import { usePageOpener } from '../../Tools/usePageOpener';
 import { usePayOrder } from '../../Tools/usePayOrder';
 import type { OrderMap } from './billMath';
 import { ORDER_PATH, orderAnswerOf } from './payApi';
@@ -17,6 +18,7 @@ import { PayMoneyDetail } from './PayMoneyDetailPage';
 
 export function PayMoneyOrder(props: { order: OrderMap; preOrder: JsonObject }) {
   const context = usePageContext();
+  const opener = usePageOpener(context);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Taps wait while the order request is under way, and after a pay request
   // until WeChat answers or the app comes back from the background (WeChat).
@@ -25,7 +27,7 @@ export function PayMoneyOrder(props: { order: OrderMap; preOrder: JsonObject }) 
   const orderMap = useRef(props.order);
 
   const openDetail = () =>
-    void Const.Push(context, <PayMoneyDetail order={orderMap.current} preOrder={props.preOrder} />);
+    opener.open(() => <PayMoneyDetail order={orderMap.current} preOrder={props.preOrder} />);
 
   const confirm = () => {
     const order = orderMap.current;

@@ -2,7 +2,7 @@
 // points, a deduction by points, the sum to pay, then the confirmation page. A
 // member who paid by other means uploads the receipt from here instead.
 import { Image } from '../../Tools/Picture';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -20,6 +20,7 @@ import { showNum } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
 import { TapAway } from '../../Tools/TapAway';
+import { usePageOpener } from '../../Tools/usePageOpener';
 import { showToast } from '../../Tools/Toast';
 import { useComposedText } from '../../Tools/useComposedText';
 import { useRequest } from '../../Tools/useRequest';
@@ -96,13 +97,13 @@ function TitleInfo(props: { pre: PreOrder | undefined }) {
 
 export function PayOrder(props: { id: string }) {
   const context = usePageContext();
+  const opener = usePageOpener(context);
   const { data: pre } = useRequest(context, PRE_ORDER_PATH, { id: props.id }, preOrderOf);
   const [amountText, setAmountText] = useState('');
   const [excludedText, setExcludedText] = useState('');
   const [excludedOn, setExcludedOn] = useState(false);
   const [pointsOn, setPointsOn] = useState(false);
   const [money, setMoney] = useState<Money>({ deduction: ZERO, sum: ZERO });
-  const confirming = useRef(false);
   // The pre-order's largest deduction shows until the first recomputation.
   const [shownPre, setShownPre] = useState<PreOrder>();
   if (pre !== shownPre) {
@@ -113,10 +114,10 @@ export function PayOrder(props: { id: string }) {
   // the first until the upload and the receipt order have ended.
   const receipt = useReceiptUploader(context, props.id, {
     onAnswer: (accepted) => {
-      void Const.Push(context, <PushReceiptPage isSuccess={accepted} shopId={props.id} />);
+      opener.open(() => <PushReceiptPage isSuccess={accepted} shopId={props.id} />);
     },
     onUploadRefused: () => {
-      void Const.Push(context, <PushReceiptPage isSuccess={false} shopId={props.id} />);
+      opener.open(() => <PushReceiptPage isSuccess={false} shopId={props.id} />);
     },
   });
 
@@ -133,7 +134,7 @@ export function PayOrder(props: { id: string }) {
   };
 
   const confirm = () => {
-    if (!pre || confirming.current) return;
+    if (!pre) return;
     if (!canConfirm({ amountText, excludedText, excludedOn })) {
       showToast('请输入正确的金额');
       return;
@@ -147,11 +148,8 @@ export function PayOrder(props: { id: string }) {
       figures: figuresOf(pre),
       shopId: props.id,
     });
-    // One confirmation page at a time: taps wait until it has closed.
-    confirming.current = true;
-    void Const.Push(context, <PayMoneyOrder order={order} preOrder={pre.data} />).finally(() => {
-      confirming.current = false;
-    });
+    // One confirmation page at a time: taps do nothing until it has closed.
+    opener.open(() => <PayMoneyOrder order={order} preOrder={pre.data} />);
   };
 
   const uploadReceipt = () => receipt.start();

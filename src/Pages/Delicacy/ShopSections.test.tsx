@@ -6,7 +6,7 @@ import { parseJson, type JsonObject } from '../../Tools/Json';
 import { measureTextHeight } from '../../Tools/TextMeasure';
 import type { ShopKind } from './DelicacyModel/ShopKind';
 import { ShopInfoSections } from './ShopSections';
-import { renderPage } from '../../testing/renderPage';
+import { flush, renderPage } from '../../testing/renderPage';
 
 jest.mock('../../Tools/Const', () => ({
   ...jest.requireActual('../../Tools/Const'),
@@ -152,13 +152,14 @@ describe('dishes', () => {
         extra,
     );
 
-  it('opens the pager on every dish picture, whichever dish is tapped', () => {
+  it('opens the pager on every dish picture, whichever dish is tapped', async () => {
     const push = Const.Push as jest.Mock;
     push.mockClear();
     show(dishes(',"recommendNames":["夫妻肺片","麻婆豆腐"]'), 'food');
     expect(screen.getByText('毛血旺')).toBeTruthy();
     expect(screen.getByText('麻婆豆腐')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dish-2'));
+    await flush();
     expect(push).toHaveBeenCalledTimes(1);
     const [ctx, page] = push.mock.calls[0];
     expect(ctx).toBe(context);

@@ -14,7 +14,7 @@ import { ImageScrollerPage } from './ImageScrollerPage';
 import { PayOrder } from './PayOrderPage';
 import { barButtonText, detailId } from './shopDetailFrame';
 import { COMMON, fakeServer, ok, raw, type Answer } from '../../testing/fakeServer';
-import { NOTCH_INSETS, renderPage } from '../../testing/renderPage';
+import { flush, NOTCH_INSETS, renderPage } from '../../testing/renderPage';
 
 jest.mock('../../Tools/SheetAlert', () => ({ SheetAlert: { showAlert: jest.fn() } }));
 jest.mock('../../Tools/Const', () => ({
@@ -95,6 +95,7 @@ describe('the shop page frame, on the food, hotel and shopping pages', () => {
     await answer(reply(DETAIL));
     screen.getByText('禾苗火锅');
     fireEvent.press(screen.getByText('买单'));
+    await flush();
     expect(pushed().type).toBe(PayOrder);
     expect(pushed().props.id).toBe('105');
   });
@@ -103,10 +104,12 @@ describe('the shop page frame, on the food, hotel and shopping pages', () => {
     show(<HotelInfo id="201" />);
     await answer(reply(DETAIL));
     fireEvent.press(screen.getByTestId('swiper-media-count'));
+    await flush();
     expect(pushMock).toHaveBeenCalledTimes(1);
     expect(pushed(0).type).toBe(ImageList);
     expect(pushed(0).props.id).toBe('105');
     fireEvent.press(screen.getByTestId('shop-header'));
+    await flush();
     expect(pushed(1).type).toBe(ImageScrollerPage);
     expect(pushed(1).props.images).toEqual(['http://p/food-105.png']);
   });

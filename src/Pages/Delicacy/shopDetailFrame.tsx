@@ -11,6 +11,7 @@ import * as Const from '../../Tools/Const';
 import { showValue, type JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
+import { usePageOpener } from '../../Tools/usePageOpener';
 import { ServicePhone } from '../../Tools/ServicePhone';
 import { SWIPER_HEIGHT, SwiperImage } from '../../Tools/SwiperImage';
 import { useRequest } from '../../Tools/useRequest';
@@ -60,6 +61,7 @@ export type ShopDetailFrameProps = {
 
 export function ShopDetailFrame({ id, kind }: ShopDetailFrameProps) {
   const context = usePageContext();
+  const opener = usePageOpener(context);
   const screen = Const.useScreen();
   const [uploadPicture, setUploadPicture] = useState(UPLOAD_PICTURE);
   const frame = KIND_FRAME[kind];
@@ -70,10 +72,10 @@ export function ShopDetailFrame({ id, kind }: ShopDetailFrameProps) {
   const uploader = useReceiptUploader(context, id, {
     onAnswer: (accepted) => {
       if (accepted) setUploadPicture(UPLOADED_PICTURE);
-      void Const.Push(context, <PushReceiptPage isSuccess={accepted} shopId={id} />);
+      opener.open(() => <PushReceiptPage isSuccess={accepted} shopId={id} />);
     },
     onUploadRefused: () => {
-      void Const.Push(context, <PushReceiptPage isSuccess={false} shopId={id} />);
+      opener.open(() => <PushReceiptPage isSuccess={false} shopId={id} />);
     },
   });
   const upload = () => uploader.start();
@@ -84,19 +86,19 @@ export function ShopDetailFrame({ id, kind }: ShopDetailFrameProps) {
     if (detail.supportOnlinePay === false) {
       upload();
     } else {
-      void Const.Push(context, <PayOrder id={detailId(detail, id)} />);
+      opener.open(() => <PayOrder id={detailId(detail, id)} />);
     }
   };
 
   const openGallery = () => {
     if (!detail) return;
-    void Const.Push(context, <ImageList id={detailId(detail, id)} />);
+    opener.open(() => <ImageList id={detailId(detail, id)} />);
   };
 
   const openPager = () => {
     const listPicture = detail?.listPicture;
     if (typeof listPicture !== 'string' || listPicture === '') return;
-    void Const.Push(context, <ImageScrollerPage images={[listPicture]} />);
+    opener.open(() => <ImageScrollerPage images={[listPicture]} />);
   };
 
   const boxHeight = Math.max(

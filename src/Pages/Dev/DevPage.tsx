@@ -11,6 +11,7 @@ import { SheetAlert } from '../../Tools/SheetAlert';
 import { LoginPage } from '../Login/LoginPage';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
+import { openPage, usePageOpener } from '../../Tools/usePageOpener';
 import { showValue } from '../../Tools/Json';
 import { LocationPage } from '../Home/HomePages/LocationPage';
 import { MessagePage } from '../Home/HomePages/MessagePage';
@@ -59,7 +60,7 @@ function SamplePage(props: { depth: number }) {
       <DevButton label="返回" onPress={() => Const.Pop(context)} />
       <DevButton
         label="再打开一页"
-        onPress={() => void Const.Push(context, <SamplePage depth={props.depth + 1} />)}
+        onPress={() => openPage(context, () => <SamplePage depth={props.depth + 1} />)}
       />
     </View>
   );
@@ -67,6 +68,7 @@ function SamplePage(props: { depth: number }) {
 
 export function DevPage() {
   const context = usePageContext();
+  const { open } = usePageOpener(context);
   const { lines, note } = useDevLog();
   const send = (path: string, params?: Record<string, unknown>) =>
     request(context, path, params, (reply) => note(`${path} → ${showValue(reply.code)}`));
@@ -85,8 +87,9 @@ export function DevPage() {
       <DevButton
         label="打开示例页"
         onPress={() =>
-          void Const.Push<string>(context, <SamplePage depth={1} />).then((v) =>
-            note(`返回值：${v ?? '无'}`),
+          open(
+            () => <SamplePage depth={1} />,
+            (v) => note(`返回值：${typeof v === 'string' ? v : '无'}`),
           )
         }
       />
@@ -119,43 +122,41 @@ export function DevPage() {
           )
         }
       />
-      <DevButton label="登录页" onPress={() => void Const.Push(context, <LoginPage />)} />
+      <DevButton label="登录页" onPress={() => open(() => <LoginPage />)} />
       <DevButton label="拨打 10086" onPress={() => void Const.callPhone('10086')} />
-      <DevButton label="详情分区" onPress={() => void Const.Push(context, <ShopSectionsCheck />)} />
-      <DevButton label="组件展示" onPress={() => void Const.Push(context, <PartsGallery />)} />
+      <DevButton label="详情分区" onPress={() => open(() => <ShopSectionsCheck />)} />
+      <DevButton label="组件展示" onPress={() => open(() => <PartsGallery />)} />
       <DevButton
         label="活动列表"
-        onPress={() => void Const.Push(context, <ActivityTable categoryCode="activityList" />)}
+        onPress={() => open(() => <ActivityTable categoryCode="activityList" />)}
       />
       <DevButton
         label="城市选择"
         onPress={() =>
-          void Const.Push<string>(context, <LocationPage city="上海" />).then((v) =>
-            note(`城市：${v ?? '无'}`),
+          open(
+            () => <LocationPage city="上海" />,
+            (v) => note(`城市：${typeof v === 'string' ? v : '无'}`),
           )
         }
       />
-      <DevButton label="消息" onPress={() => void Const.Push(context, <MessagePage />)} />
-      <DevButton label="搜索" onPress={() => void Const.Push(context, <SearchPage />)} />
-      <DevButton label="附近" onPress={() => void Const.Push(context, <NearPage />)} />
+      <DevButton label="消息" onPress={() => open(() => <MessagePage />)} />
+      <DevButton label="搜索" onPress={() => open(() => <SearchPage />)} />
+      <DevButton label="附近" onPress={() => open(() => <NearPage />)} />
       <DevButton
         label="美食列表"
-        onPress={() => void Const.Push(context, <DelicacyTable categoryCode="categoryCode=food" />)}
+        onPress={() => open(() => <DelicacyTable categoryCode="categoryCode=food" />)}
       />
       <DevButton
         label="酒店列表"
-        onPress={() => void Const.Push(context, <HotelTable categoryCode="categoryCode=hotel" />)}
+        onPress={() => open(() => <HotelTable categoryCode="categoryCode=hotel" />)}
       />
       <DevButton
         label="购物列表"
         onPress={() =>
-          void Const.Push(
-            context,
-            <ShoppingTable categoryCode="categoryCode=shopping" name="购物" />,
-          )
+          open(() => <ShoppingTable categoryCode="categoryCode=shopping" name="购物" />)
         }
       />
-      <DevButton label="买单页" onPress={() => void Const.Push(context, <PayOrder id="101" />)} />
+      <DevButton label="买单页" onPress={() => open(() => <PayOrder id="101" />)} />
       <DevButton
         label="商家详情"
         onPress={() =>
@@ -164,9 +165,7 @@ export function DevPage() {
             DEV_SHOPS.map(([l]) => l),
             (i) => {
               const [, kind, id] = DEV_SHOPS[i];
-              void screenPages()
-                .shop[kind](id)
-                .then((page) => Const.PushInfo(context, page));
+              open(() => screenPages().shop[kind](id), undefined, Const.PushInfo);
             },
           )
         }

@@ -18,6 +18,7 @@ import { LoadingDialog } from '../../Tools/MyDialog';
 import { request } from '../../Tools/Network';
 import { Picture } from '../../Tools/Picture';
 import { canGoBack, openHomeRoute, usePageContext } from '../../Tools/Router';
+import { usePageOpener } from '../../Tools/usePageOpener';
 import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
 import { TapAway } from '../../Tools/TapAway';
@@ -78,6 +79,7 @@ function CountedField(
 
 export function LoginPage() {
   const context = usePageContext();
+  const opener = usePageOpener(context);
   const screen = Const.useScreen();
   const phone = useRef('');
   const code = useRef('');
@@ -158,7 +160,7 @@ export function LoginPage() {
   };
 
   const openPage = (page: string, title: string) =>
-    void Const.Push(context, <MyWebView url={AppSettings.siteUrl + page} title={title} />);
+    opener.open(() => <MyWebView url={AppSettings.siteUrl + page} title={title} />);
 
   const callService = () => {
     if (servicePhone === undefined || servicePhone === '') return;

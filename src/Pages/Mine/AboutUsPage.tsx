@@ -8,6 +8,7 @@ import * as Const from '../../Tools/Const';
 import { img } from '../../Tools/Images';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
+import { usePageOpener } from '../../Tools/usePageOpener';
 import { AppSettings } from '../../Tools/Settings';
 import { Prefs } from '../../Tools/Storage';
 import { useStored } from '../../Tools/useStored';
@@ -54,6 +55,7 @@ function Info(props: {
 
 export function AboutUsPage() {
   const context = usePageContext();
+  const opener = usePageOpener(context);
   const stored = useStored(() =>
     Promise.all([Prefs.getString('aboutUs'), Prefs.getString('customerServicePhone')]),
   ).value;
@@ -61,7 +63,7 @@ export function AboutUsPage() {
   const phone = stored?.[1] ?? '';
 
   const openLink = (page: string, title: string) =>
-    void Const.Push(context, <MyWebView url={AppSettings.siteUrl + page} title={title} />);
+    opener.open(() => <MyWebView url={AppSettings.siteUrl + page} title={title} />);
 
   return (
     <View style={styles.page} testID="about-page">

@@ -11,6 +11,7 @@ import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext } from '../../Tools/Router';
+import { usePageOpener } from '../../Tools/usePageOpener';
 import { showToast } from '../../Tools/Toast';
 import { useRequest } from '../../Tools/useRequest';
 import { WeChat, type WeChatScene } from '../../Tools/WeChat';
@@ -57,6 +58,7 @@ const NO_PARAMS = {};
 
 export function InvitationPage() {
   const context = usePageContext();
+  const opener = usePageOpener(context);
   const { data: loaded } = useRequest(context, INVITE_LIST_PATH, NO_PARAMS, inviteListDecoder);
   const data = loaded?.data;
   const friends = loaded?.friends;
@@ -67,7 +69,7 @@ export function InvitationPage() {
     if (request) WeChat.shareWebPage(request);
   };
   const openMore = (list: InvitationModel[] | undefined, shown: JsonObject | undefined) =>
-    void Const.Push(context, <MoreInvitation friends={list} data={shown} />);
+    opener.open(() => <MoreInvitation friends={list} data={shown} />);
 
   return (
     <View style={styles.page} testID="invitation-page">

@@ -140,6 +140,29 @@ describe('MinePage', () => {
     expect((push.mock.calls[1][1] as React.ReactElement).type).toBe(MyBankCard);
   });
 
+  it.each([
+    ['the card binding', '{"balancePoint":1500}', BindCard],
+    ['the withdrawal', '{"bankName":"招商银行","balancePoint":6800,"minAmount":68}', MyBankCard],
+  ])(
+    'after %s hands back true, asks again; closed by its back arrow, asks nothing',
+    async (_what, terms, page) => {
+      replies['withdrawals/getCondition'] = terms;
+      const push = jest
+        .spyOn(Const, 'Push')
+        .mockResolvedValueOnce(true)
+        .mockResolvedValueOnce(undefined);
+      await open();
+      fireEvent.press(screen.getByText('我要提现'));
+      await flush();
+      expect((push.mock.calls[0][1] as React.ReactElement).type).toBe(page);
+      expect(paths()).toHaveLength(4);
+      fireEvent.press(screen.getByText('我要提现'));
+      await flush();
+      expect(push).toHaveBeenCalledTimes(2);
+      expect(paths()).toHaveLength(4);
+    },
+  );
+
   it('"我要提现" does nothing while no terms are held', async () => {
     replies['withdrawals/getCondition'] = 'null';
     const push = jest.spyOn(Const, 'Push').mockResolvedValue(undefined);

@@ -130,7 +130,10 @@ export function MinePage() {
   );
 }
 
-/** "我要提现": the card binding while no card is bound (reloading after a bind), else the withdrawal. */
+/**
+ * "我要提现": the card binding while no card is bound, else the withdrawal. After a
+ * card has been bound, or a withdrawal made, the account and the terms load again.
+ */
 function withdraw(
   context: PageContext,
   open: PageOpener['open'],
@@ -138,16 +141,11 @@ function withdraw(
   updata: () => void,
 ): void {
   if (!condition) return;
-  if (hasBoundCard(condition)) {
-    open(() => <MyBankCard condition={condition} />);
-    return;
-  }
-  open(
-    () => <BindCard />,
-    (bound) => {
-      if (bound === true && !context.closed) updata();
-    },
-  );
+  const afterwards = (changed: unknown) => {
+    if (changed === true && !context.closed) updata();
+  };
+  if (hasBoundCard(condition)) open(() => <MyBankCard condition={condition} />, afterwards);
+  else open(() => <BindCard />, afterwards);
 }
 
 // ---- sections ------------------------------------------------------------------

@@ -9,6 +9,7 @@ import { img } from '../../Tools/Images';
 import type { JsonObject } from '../../Tools/Json';
 import { request } from '../../Tools/Network';
 import { usePageContext } from '../../Tools/Router';
+import { usePageOpener } from '../../Tools/usePageOpener';
 import { isOk } from '../../Tools/useRequest';
 import { showToast } from '../../Tools/Toast';
 import { useSingleFire } from '../../Tools/useSingleFire';
@@ -20,6 +21,7 @@ import { WalletFrame } from './WalletFrame';
 
 export function MyBankCard({ condition }: { condition: JsonObject }) {
   const context = usePageContext();
+  const opener = usePageOpener(context);
   const amount = useRef('');
   const { fire } = useSingleFire();
 
@@ -34,7 +36,8 @@ export function MyBankCard({ condition }: { condition: JsonObject }) {
       await request(context, APPLY_PATH, applyParams(check.amount), (reply) => {
         if (isOk(reply)) {
           showToast('提现成功');
-          Const.Pop(context);
+          // The member centre loads the balance and the terms again.
+          Const.Pop(context, true);
         }
       });
     });
@@ -43,7 +46,7 @@ export function MyBankCard({ condition }: { condition: JsonObject }) {
     <WalletFrame
       title="我要提现"
       rightText="提现记录"
-      onRight={() => void Const.Push(context, <CashOutList />)}
+      onRight={() => opener.open(() => <CashOutList />)}
       testID="my-bank-card-page"
       blankID="cash-blank"
     >

@@ -11,6 +11,7 @@ import { showNum } from '../../Tools/Json';
 import { RECYCLE_POOL } from '../../Tools/listWindow';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext, type PageContext } from '../../Tools/Router';
+import { openPage } from '../../Tools/usePageOpener';
 import { useRequest } from '../../Tools/useRequest';
 import { shopKindOf } from '../Delicacy/DelicacyModel/ShopKind';
 import { screenPages } from '../pageOpeners';
@@ -22,12 +23,7 @@ const CHROME = 80;
 
 /** Opens the page of the order's shop: the page of the shop's own kind, as an unnamed page. */
 function openOrderShop(context: PageContext, order: MyOrderModel): void {
-  void screenPages()
-    .shop[shopKindOf(order.categoryCode)](order.shopId ?? '')
-    .then(
-      (page) => Const.Push(context, page),
-      (e: unknown) => console.log('page did not load', e),
-    );
+  openPage(context, () => screenPages().shop[shopKindOf(order.categoryCode)](order.shopId ?? ''));
 }
 
 export function MyOrder() {

@@ -94,15 +94,15 @@ export function SettingsPage() {
   const profile = useRequest(context, PROFILE_PATH, {}, decodeProfile);
   const info = profile.data;
   const { reload } = profile;
-  // Each row has its own guard, so a sheet or a page open on one row never
-  // holds up another. The avatar's covers the whole road (sheet, pick, upload
-  // and its "me/setInfo"): one upload at a time.
+  // Each sheet row has its own guard, so a sheet open on one row never holds
+  // up another; the pages (nickname, about) open one at a time. The avatar's
+  // covers the whole road (sheet, pick, upload and its "me/setInfo"): one
+  // upload at a time.
   const avatarGuard = useSingleFire();
   const genderGuard = useSingleFire();
   const birthdayGuard = useSingleFire();
   const logoutGuard = useSingleFire();
-  const nicknamePage = usePageOpener(context);
-  const aboutPage = usePageOpener(context);
+  const pages = usePageOpener(context);
 
   /** One change; on code 200 the profile loads again and "修改成功" shows. */
   const change = (field: ProfileField) =>
@@ -139,7 +139,7 @@ export function SettingsPage() {
     });
 
   const editNickname = () =>
-    nicknamePage.open(
+    pages.open(
       () => <ModifyInfo title={'修改' + '昵称'} name={info?.nickname ?? ''} />,
       () => void reload(),
     );
@@ -158,7 +158,7 @@ export function SettingsPage() {
       if (date instanceof Date) await change({ birthDate: birthdayText(date) });
     });
 
-  const openAbout = () => aboutPage.open(() => <AboutUsPage />);
+  const openAbout = () => pages.open(() => <AboutUsPage />);
 
   const loginOut = () => logoutGuard.fire(() => logout(context, openHomeRoute));
 

@@ -56,8 +56,10 @@ describe('VIPInfoPage', () => {
     await open();
     fireEvent.press(screen.getByText('空页'));
     fireEvent.press(screen.getByText('无页'));
+    await flush();
     expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('有页'));
+    await flush();
     const page = push.mock.calls[0][1] as React.ReactElement<{ url: string; title?: string }>;
     expect(page.type).toBe(MyWebView);
     expect(page.props).toEqual({ url: 'https://club.example.com/b.html' });

@@ -10,6 +10,7 @@ import { img } from '../../Tools/Images';
 import { NavigatorTitle } from '../../Tools/NavigatorContainer';
 import { usePageContext, type PageContext } from '../../Tools/Router';
 import { showToast } from '../../Tools/Toast';
+import { openPage } from '../../Tools/usePageOpener';
 import { useRequest } from '../../Tools/useRequest';
 import type { MineModel } from './MineModel/MindModel';
 import {
@@ -160,8 +161,9 @@ function Level(props: { rank: RankModel; context: PageContext }) {
 
 function LevelBenefit(props: { benefit: MineModel; context: PageContext }) {
   const { benefit } = props;
+  const url = benefit.url;
   const onPress = () => {
-    if (benefit.url) void Const.Push(props.context, <MyWebView url={benefit.url} />);
+    if (url) openPage(props.context, () => <MyWebView url={url} />);
   };
   return (
     <Pressable style={styles.benefit} onPress={onPress} accessibilityRole="button">

@@ -2,7 +2,7 @@
 // picture with its benefit badge and dark band, the price number and the tap
 // (the login page for a guest, the shop's page under the route "info" for a
 // member).
-import React, { memo, useRef, type ReactElement, type ReactNode } from 'react';
+import React, { memo, type ReactElement, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -18,7 +18,8 @@ import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import { roundHalfAway, type JsonObject } from '../../../Tools/Json';
 import { Picture, PictureAtHeight, StillPicture } from '../../../Tools/Picture';
-import { usePageContext, type PageContext } from '../../../Tools/Router';
+import { usePageContext } from '../../../Tools/Router';
+import { usePageOpener } from '../../../Tools/usePageOpener';
 import type { ShopKind } from '../../Delicacy/DelicacyModel/ShopKind';
 import { LoginPage } from '../../Login/LoginPage';
 import { screenPages } from '../../pageOpeners';
@@ -65,36 +66,17 @@ export function tagPictures(tags: readonly JsonObject[] | undefined): string[] {
 export type PageLoader<T> = (arg: T) => Promise<ReactElement>;
 
 /**
- * The card tap: a guest gets the login page; a member gets `open(id)` pushed
+ * The card tap: a guest gets the login page; a member gets the shop's page pushed
  * under the route name "info" (no consent gate). A shop without an id opens
- * nothing. While the opened page is up, further taps do nothing.
+ * nothing. While a page opened from the list's page is up, further taps do nothing.
  */
 function useShopTap(model: RecommendsModel, isLogin: boolean, kind: ShopKind): () => void {
-  const context = usePageContext();
-  const busy = useRef(false);
+  const { open } = usePageOpener(usePageContext());
+  const id = model.id;
   return () => {
-    if (busy.current) return;
-    const shown = openShop(context, isLogin, model.id, (id) => screenPages().shop[kind](id));
-    if (!shown) return;
-    busy.current = true;
-    void shown.finally(() => {
-      busy.current = false;
-    });
+    if (!isLogin) open(() => <LoginPage />);
+    else if (id !== undefined) open(() => screenPages().shop[kind](id), undefined, Const.PushInfo);
   };
-}
-
-export function openShop(
-  context: PageContext,
-  isLogin: boolean,
-  id: string | undefined,
-  open: PageLoader<string>,
-): Promise<unknown> | undefined {
-  if (!isLogin) return Const.Push(context, <LoginPage />);
-  if (id === undefined) return undefined;
-  return open(id).then(
-    (page) => Const.PushInfo(context, page),
-    (e: unknown) => console.log('page did not load', e),
-  );
 }
 
 /**

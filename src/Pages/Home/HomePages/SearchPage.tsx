@@ -15,6 +15,7 @@ import {
 import * as Const from '../../../Tools/Const';
 import { img } from '../../../Tools/Images';
 import { usePageContext } from '../../../Tools/Router';
+import { usePageOpener } from '../../../Tools/usePageOpener';
 import { Prefs } from '../../../Tools/Storage';
 import { TapAway } from '../../../Tools/TapAway';
 import { useRequest } from '../../../Tools/useRequest';
@@ -36,6 +37,7 @@ function readHistory(): Promise<string[] | undefined> {
 
 export function SearchPage() {
   const context = usePageContext();
+  const opener = usePageOpener(context);
   const screen = Const.useScreen();
   const [text, setText] = useState('');
   const [showClear, setShowClear] = useState(false);
@@ -53,7 +55,7 @@ export function SearchPage() {
     setShowClear(value !== '');
   };
 
-  const open = (keyword: string) => void Const.Push(context, <SearchList name={keyword} />);
+  const open = (keyword: string) => opener.open(() => <SearchList name={keyword} />);
 
   const search = () => {
     // The word opens the same whatever the list holds; the list is read afresh so

@@ -96,10 +96,10 @@ describe('card choice by categoryCode', () => {
 describe('card taps', () => {
   it.each(['food', 'hotel', 'shopping'])(
     'a guest tapping a %p card gets the login page',
-    (code) => {
+    async (code) => {
       render(shopCell(shop({ categoryCode: code }), false));
       fireEvent.press(screen.getByTestId('shop-card-101'));
-      expect(push).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
       expect((push.mock.calls[0][1] as ReactElement).type).toBe(LoginPage);
       expect(pushInfo).not.toHaveBeenCalled();
     },
