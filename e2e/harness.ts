@@ -584,6 +584,9 @@ export function pageSettled(page: Page): Promise<unknown> {
   return page.waitForFunction(() => !document.querySelector('[data-testid="page-settling"]'));
 }
 
+/** How long a member rests the wheel when a turn moved nothing. */
+const MEMBER_PAUSE_MS = 300;
+
 export type MoveOptions = {
   /** Where the wheel turns or the finger starts (the middle of the screen unless given). */
   x?: number;
@@ -620,6 +623,9 @@ async function moveTo(
     still = after === mark ? still + 1 : 0;
     mark = after;
     if (still >= 3) break;
+    // Nothing moved: as a member does, rest the wheel or the finger a moment before
+    // the next turn (a pager spends the rest of a turn that has turned its page).
+    if (still > 0) await page.waitForTimeout(MEMBER_PAUSE_MS);
   }
   const got = (await sight(target))?.box;
   throw new Error(
