@@ -13,6 +13,7 @@ import { addBenchShops } from './fixtures/shops';
 import { createInFlight } from './inFlight';
 import { forgetScope, freshState, memberIn, sessionOf } from './memberStore';
 import { picture } from './pictures';
+import { listenOn } from './ports';
 import { allRoutes } from './routes';
 import { CARD_LOOKUP_PATH, cardLookupReply } from './routes/wallet';
 import { sitePage } from './site';
@@ -375,14 +376,9 @@ export function createDemoServer(options: DemoOptions = {}) {
 
   return {
     server,
-    listen(): Promise<string> {
-      return new Promise((resolve) => {
-        server.listen(options.port ?? 4000, host, () => {
-          const addr = server.address();
-          const port = typeof addr === 'object' && addr ? addr.port : options.port;
-          resolve(`http://${host}:${port}/`);
-        });
-      });
+    /** Listens on `port` (0: a free one); gives its address, or fails with `PortTaken`. */
+    async listen(port: number = options.port ?? 4000): Promise<string> {
+      return `http://${host}:${await listenOn(server, port, host)}/`;
     },
     close(): Promise<void> {
       return new Promise((resolve) => server.close(() => resolve()));
