@@ -140,7 +140,11 @@ export type OpenOptions = {
   token?: string;
   /** Appended to the address, e.g. "#dev" for the check page. */
   hash?: string;
-  /** Leave "showServerDilog" unset instead of seeding false. */
+  /**
+   * Leave "showServerDilog" unset instead of seeding false. With it unset (or
+   * seeded true) the home screen asks at start, on Playwright's clock: see
+   * `consentAtStart`.
+   */
   askConsent?: boolean;
   /** Replies scripted before the app starts (for its start-up requests). */
   scripts?: Script[];
@@ -239,6 +243,19 @@ const BUSY_SCRIPT = `
       got.then(function (res) { return res.clone().arrayBuffer(); }).then(end, end);
       return got;
     };
+    // Scripts on their way in (the chunks loaded on demand) count as requests: from
+    // their insertion, which the observer hears before they can load, until they
+    // load or fail.
+    new MutationObserver(function (records) {
+      records.forEach(function (r) {
+        r.addedNodes.forEach(function (n) {
+          if (n.tagName !== 'SCRIPT' || !n.src) return;
+          var end = begin();
+          n.addEventListener('load', end);
+          n.addEventListener('error', end);
+        });
+      });
+    }).observe(document, { childList: true, subtree: true });
     XMLHttpRequest.prototype.send = function () {
       var end = begin();
       this.addEventListener('loadend', end);
@@ -358,6 +375,11 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
   await context.addInitScript(BUSY_SCRIPT);
   const page = await context.newPage();
   clientOf.set(page, api);
+  // The home screen's consent delay waits on the clock, held still from the start.
+  if (prefs.showServerDilog !== 'false') {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1);
+  }
   if (options.beforeLoad) await options.beforeLoad(page);
   await page.goto(WEB_URL + (options.hash ?? ''));
   return {
@@ -367,6 +389,52 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     close: () => context.close(),
     opened: () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
   };
+}
+
+/** How long after the stores are read the home screen asks for consent. */
+export const CONSENT_DELAY_MS = 1000;
+
+/** The step by which the held clock is let on: a frame. */
+const FRAME_MS = 16;
+
+/**
+ * For an app opened with consent to ask (`askConsent`, or "showServerDilog"
+ * seeded true), which starts with Playwright's clock held: lets the clock on a
+ * frame at a time, and only while the page waits on it (not on a request or a
+ * script), until `ready` is shown and the page is at rest. However slow the
+ * machine, that is well inside the consent delay. Gives how far the clock went.
+ */
+export async function startUntil(
+  app: App,
+  ready: Locator = app.page.getByTestId('home-page'),
+): Promise<number> {
+  const { page } = app;
+  let elapsed = 0;
+  for (;;) {
+    await idle(page);
+    if ((await visible(ready).count()) > 0) break;
+    if (elapsed + FRAME_MS >= CONSENT_DELAY_MS / 2) {
+      throw new Error(`${String(ready)} is not shown ${elapsed} ms into the consent delay`);
+    }
+    await page.clock.runFor(FRAME_MS);
+    elapsed += FRAME_MS;
+  }
+  await settled(page);
+  return elapsed;
+}
+
+/**
+ * The home screen's own consent dialog at start, over `ready` (see `startUntil`):
+ * runs the clock past the delay, waits for the dialog, then lets the clock run
+ * freely again. The one way the journeys meet that dialog.
+ */
+export async function consentAtStart(app: App, ready?: Locator): Promise<Locator> {
+  await startUntil(app, ready);
+  await app.page.clock.runFor(CONSENT_DELAY_MS + FRAME_MS);
+  const dialog = visible(app.page.getByTestId('service-log'));
+  await dialog.waitFor();
+  await app.page.clock.resume();
+  return dialog;
 }
 
 /** The demo API's view of each page opened here. */

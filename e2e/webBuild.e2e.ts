@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { WEB_URL } from './env';
 import {
   closeBrowser,
+  consentAtStart,
   expectInViewport,
   openApp,
   pref,
@@ -79,7 +80,7 @@ describe("the browser's Back button", () => {
   it('closes a dialog or a sheet and nothing under it', async () => {
     app = await openApp({ askConsent: true, hash: '#dev' });
     const { page } = app;
-    await page.getByTestId('service-log').waitFor();
+    await consentAtStart(app, page.getByText('开发检查页'));
     await back(page);
     await page.getByTestId('service-log').waitFor({ state: 'detached' });
     await page.getByText('开发检查页').waitFor();

@@ -51,7 +51,7 @@ export async function listenPreferring<T>(
 /** The port an environment variable asks for; undefined when unset, an error when not a port. */
 export function portSetting(
   name: string,
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
 ): number | undefined {
   const text = env[name];
   if (text === undefined || text === '') return undefined;
