@@ -27,6 +27,8 @@ export type Script = {
   path: string;
   status?: number;
   delayMs?: number;
+  /** Held until `release(name)`: for a reply the test must see the page wait for. */
+  hold?: string;
   rawBody?: string;
   code?: number | string;
   msg?: string | null;
@@ -83,13 +85,18 @@ export class DemoClient {
     await fetch(`${API_URL}__demo/reset${this.q()}`, { method: 'POST' });
   }
 
-  /** Scripts replies for this client's requests (status, delay, raw body, code and msg). */
+  /** Scripts replies for this client's requests (status, delay or hold, raw body, code and msg). */
   async script(...scripts: Script[]): Promise<void> {
     await fetch(`${API_URL}__demo/script`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(scripts.map((s) => ({ client: this.client, ...s }))),
     });
+  }
+
+  /** Lets this client's replies held on `name` go (and any later one at once). */
+  async release(name: string): Promise<void> {
+    await fetch(`${API_URL}__demo/release${this.q({ name })}`, { method: 'POST' });
   }
 
   async log(pathFilter?: string): Promise<LoggedRequest[]> {

@@ -63,9 +63,9 @@ describe('start-up', () => {
   it('posts locate, settings, index, then index and recommends, with exact bodies', async () => {
     // The order the app sends them in, as the browser sees it.
     const sent: string[] = [];
-    // The city answer comes late, so the first recommends finds nothing stored.
+    // The city answer is held until the first recommends has gone, finding nothing stored.
     app = await openApp({
-      scripts: [{ path: 'locate', delayMs: 1500, times: 1 }],
+      scripts: [{ path: 'locate', hold: 'locate', times: 1 }],
       beforeLoad: async (p) => {
         p.on('request', (r) => {
           const path = new URL(r.url()).pathname.slice(1);
@@ -75,6 +75,7 @@ describe('start-up', () => {
     });
     await app.api.waitFor('recommends');
     await app.api.waitFor('locate');
+    await app.api.release('locate');
     expect(sent).toEqual(['locate', 'settings', 'index', 'index', 'recommends']);
     const byPath = async (path: string) => app.api.log(path);
     const log = [

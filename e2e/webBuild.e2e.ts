@@ -326,7 +326,7 @@ describe('a login answered after the member left the login page', () => {
       path: 'login',
       code: 200,
       data: { token: 'demo-token-rank2', refreshToken: 'refresh-late' },
-      delayMs: 1500,
+      hold: 'login',
       times: 1,
     });
     await page.getByTestId('home-city').click();
@@ -339,7 +339,8 @@ describe('a login answered after the member left the login page', () => {
     expect(await page.getByTestId('home-vip-card').count()).toBe(0);
 
     await api.waitFor('login');
-    await page.getByTestId('home-vip-card').waitFor({ timeout: 8000 });
+    await api.release('login');
+    await page.getByTestId('home-vip-card').waitFor();
     expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBe('demo-token-rank2');
     expect(await page.evaluate(() => sessionStorage.getItem('refreshToken'))).toBe('refresh-late');
     expect(await page.getByLabel('返回').count()).toBe(0);

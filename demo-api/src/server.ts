@@ -10,6 +10,7 @@ import http from 'node:http';
 import crypto from 'node:crypto';
 
 import { addBenchShops } from './fixtures/shops';
+import { createHolds } from './holds';
 import { createInFlight } from './inFlight';
 import { forgetScope, freshState, memberIn, sessionOf } from './memberStore';
 import { picture } from './pictures';
@@ -46,6 +47,11 @@ export type Script = {
   data?: Json;
   /** How many requests it answers; absent means every one until reset. */
   times?: number;
+  /**
+   * Holds the reply until the test releases this name (POST /__demo/release),
+   * after `delayMs` if both are given; a release that comes first lets it through.
+   */
+  hold?: string;
 };
 
 export type DemoOptions = {
@@ -167,6 +173,7 @@ export function createDemoServer(options: DemoOptions = {}) {
   let log: LoggedRequest[] = [];
   let scripts: Script[] = [];
   const inFlight = createInFlight();
+  const holds = createHolds();
 
   const cors = {
     'Access-Control-Allow-Origin': '*',
@@ -204,6 +211,12 @@ export function createDemoServer(options: DemoOptions = {}) {
     return s;
   }
 
+  /** A scripted reply's wait: its delay, then its hold. */
+  async function scripted(script: Script | undefined, client: string | undefined) {
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.hold !== undefined) await holds.reached(client, script.hold);
+  }
+
   async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
     const what = url.pathname.slice('/__demo/'.length);
     const client = url.searchParams.get('client') ?? undefined;
@@ -215,6 +228,7 @@ export function createDemoServer(options: DemoOptions = {}) {
       return send(res, 200, JSON.stringify(rows));
     }
     if (what === 'reset') {
+      holds.releaseAll(client);
       if (client === undefined) {
         state = freshState(control);
         log = [];
@@ -234,6 +248,10 @@ export function createDemoServer(options: DemoOptions = {}) {
       res.on('close', wait.cancel);
       const quiet = await wait.done;
       return send(res, quiet.idle ? 200 : 503, JSON.stringify(quiet));
+    }
+    if (what === 'release' && req.method === 'POST') {
+      holds.release(client, url.searchParams.get('name') ?? '');
+      return send(res, 200, '{}');
     }
     if (what === 'script' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req)).toString('utf8')) as Script | Script[];
@@ -299,7 +317,7 @@ export function createDemoServer(options: DemoOptions = {}) {
     });
 
     const script = takeScript(path, client);
-    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    await scripted(script, client);
 
     const auth = req.headers.authorization ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
@@ -340,7 +358,7 @@ export function createDemoServer(options: DemoOptions = {}) {
     const query = url.search;
     log.push({ client, path, method: 'GET', headers, body: '', query, at: Date.now() });
     const script = takeScript(path, client);
-    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    await scripted(script, client);
     if (script?.rawBody !== undefined) return send(res, script.status ?? 200, script.rawBody);
     send(res, script?.status ?? 200, JSON.stringify(cardLookupReply(url.searchParams)));
   }
@@ -381,6 +399,7 @@ export function createDemoServer(options: DemoOptions = {}) {
       return `http://${host}:${await listenOn(server, port, host)}/`;
     },
     close(): Promise<void> {
+      holds.releaseAll(undefined);
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
