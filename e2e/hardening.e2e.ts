@@ -7,6 +7,7 @@ import { API_URL } from './env';
 import {
   chooseReceiptFromAlbum,
   closeBrowser,
+  HEAVY_TEST_MS,
   drawn,
   openApp,
   screenshot,
@@ -17,6 +18,8 @@ import {
 } from './harness';
 
 afterAll(closeBrowser);
+// Lists of thousands of rows and descriptions of thousands of tags.
+jest.setTimeout(HEAVY_TEST_MS);
 
 /** The demo's own detail of shop `id`, as the app receives it. */
 async function realDetail(id: string): Promise<Record<string, unknown>> {
@@ -58,7 +61,7 @@ describe('a description built to hurt', () => {
     await visible(page.getByTestId('title-block')).waitFor();
     await visible(page.getByTestId('shop-phone')).waitFor();
     await visible(page.getByTestId('shop-description')).waitFor();
-    await visible(page.getByText('最深处的一段')).waitFor({ timeout: 10000 });
+    await visible(page.getByText('最深处的一段')).waitFor({ timeout: 60000 });
     await wheelTo(page, visible(page.getByTestId('shop-description')));
     await wheelTo(page, visible(page.getByText('最深处的一段')), { step: 5000 });
     expect(await page.getByTestId('page-error').count()).toBe(0);

@@ -70,6 +70,19 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/**
+ * How long a wait for something that is coming (a request logged, a value read)
+ * may take: room for a machine loaded several times over. A wait that passes takes
+ * only as long as the app does.
+ */
+export const WAIT_MS = 30000;
+
+/**
+ * The time limit of a test that draws thousands of rows (Jest's is in
+ * e2e/jest.config.js): enough at a load of twice the core count.
+ */
+export const HEAVY_TEST_MS = 5 * 60 * 1000;
+
 /** The demo API as one test client sees it: its own request log and scripted replies. */
 export class DemoClient {
   constructor(readonly client?: string) {}
@@ -115,7 +128,7 @@ export class DemoClient {
    * come for `quietMs`.
    */
   async settled(options: { quietMs?: number; timeoutMs?: number } = {}): Promise<void> {
-    const timeoutMs = options.timeoutMs ?? 20000;
+    const timeoutMs = options.timeoutMs ?? WAIT_MS;
     const q = this.q({ quietMs: String(options.quietMs ?? 100), timeoutMs: String(timeoutMs) });
     const res = await fetch(`${API_URL}__demo/idle${q}`);
     if (res.status === 503) {
@@ -128,7 +141,7 @@ export class DemoClient {
   }
 
   /** Waits until `count` requests to `path` are logged; returns them. */
-  async waitFor(pathFilter: string, count = 1, timeoutMs = 8000): Promise<LoggedRequest[]> {
+  async waitFor(pathFilter: string, count = 1, timeoutMs = WAIT_MS): Promise<LoggedRequest[]> {
     let got: LoggedRequest[] = [];
     await until(async () => {
       got = await this.log(pathFilter);
@@ -465,7 +478,7 @@ type BusyWindow = {
  * Gives whether it found anything to wait for.
  */
 export function idle(page: Page, options: IdleOptions = {}): Promise<boolean> {
-  const o = { requests: options.requests ?? true, timeoutMs: options.timeoutMs ?? 20000 };
+  const o = { requests: options.requests ?? true, timeoutMs: options.timeoutMs ?? WAIT_MS };
   return page.evaluate((opts) => (window as unknown as BusyWindow).__e2eBusy.idle(opts), o);
 }
 
@@ -502,7 +515,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** Retries `check` until it passes (or fails with its last error). */
-export async function until(check: () => Promise<void> | void, timeoutMs = 8000): Promise<void> {
+export async function until(check: () => Promise<void> | void, timeoutMs = WAIT_MS): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -519,7 +532,7 @@ export async function until(check: () => Promise<void> | void, timeoutMs = 8000)
 export function eventually<T>(
   read: () => Promise<T>,
   expected: T,
-  timeoutMs = 8000,
+  timeoutMs = WAIT_MS,
 ): Promise<void> {
   return until(async () => expect(await read()).toEqual(expected), timeoutMs);
 }
