@@ -11,6 +11,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { chromiumPath } from './chromium';
 import { API_URL, WEB_URL } from './env';
 
 export type LoggedRequest = {
@@ -35,18 +36,6 @@ export type Script = {
   data?: unknown;
   times?: number;
 };
-
-/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = path.join(dir, name);
-      if (fs.existsSync(file)) return file;
-    }
-  }
-  throw new Error('No chromium on PATH (set CHROMIUM_PATH)');
-}
 
 let browser: Browser | undefined;
 
