@@ -151,8 +151,8 @@ export type OpenOptions = {
   hash?: string;
   /**
    * Leave "showServerDilog" unset instead of seeding false. With it unset (or
-   * seeded true) the home screen asks at start, on Playwright's clock: see
-   * `consentAtStart`.
+   * seeded true) the home screen asks at start, and the app starts with
+   * Playwright's clock held until the test calls `consentAtStart` (or `startUntil`).
    */
   askConsent?: boolean;
   /** Replies scripted before the app starts (for its start-up requests). */
