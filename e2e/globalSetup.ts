@@ -105,7 +105,11 @@ export default async function globalSetup() {
   const stop = () => Promise.all([demo.close(), web.close()]).then(() => undefined);
   (globalThis as { __e2eStop?: () => Promise<void> }).__e2eStop = stop;
 
-  const reuse = process.env.E2E_SKIP_EXPORT === '1' && fs.existsSync(path.join(dir, 'index.html'));
+  const built = fs.existsSync(path.join(dir, 'index.html'));
+  const reuse = process.env.E2E_SKIP_EXPORT === '1' && built;
+  if (process.env.E2E_SKIP_EXPORT === '1' && !built) {
+    console.log(`\nNo export for the API on ${apiUrl} yet: exporting`);
+  }
   if (!reuse) {
     try {
       exportWeb(apiUrl, dir);
