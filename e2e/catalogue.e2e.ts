@@ -167,7 +167,7 @@ describe('the hotel and shopping lists', () => {
   it('hotel: a late reply to an earlier request does not replace the list', async () => {
     app = await openApp({ token: MEMBER, hash: '#dev' });
     const { page } = app;
-    await app.api.script({ path: 'shops/list', delayMs: 2500, times: 1 });
+    await app.api.script({ path: 'shops/list', hold: 'first', times: 1 });
     await wheelTo(page, page.getByText('酒店列表'));
     await page.getByText('酒店列表').click();
     await app.api.waitFor('shops/list', 1);
@@ -176,6 +176,7 @@ describe('the hotel and shopping lists', () => {
     const [, near] = await listBodies(app, 2);
     expect(near.distance).toBe(500);
     await expectCards(page, ['202']);
+    await app.api.release('first');
     await settled(page);
     expect(await cards(page)).toEqual(['202']);
   });

@@ -4,13 +4,31 @@ import type { Page } from 'playwright-core';
 
 import { picture } from '../demo-api/src/pictures';
 import { API_URL } from './env';
-import { closeBrowser, eventually, openApp, pref, screenshot, settled, type App } from './harness';
+import {
+  closeBrowser,
+  consentAtStart,
+  eventually,
+  openApp,
+  pref,
+  screenshot,
+  settled,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
 
+const checkPage = (page: Page) => page.getByText('开发检查页');
+
 async function openDev(options: Parameters<typeof openApp>[0] = {}): Promise<App> {
   const app = await openApp({ hash: '#dev', ...options });
-  await app.page.getByText('开发检查页').waitFor();
+  await checkPage(app.page).waitFor();
+  return app;
+}
+
+/** The check page, with the home screen's own consent dialog over it (consent to ask). */
+async function openDevAsked(options: Parameters<typeof openApp>[0]): Promise<App> {
+  const app = await openApp({ hash: '#dev', ...options });
+  await consentAtStart(app, checkPage(app.page));
   return app;
 }
 
@@ -19,18 +37,6 @@ const consent = (page: Page) => page.getByTestId('service-log');
 async function showConsent(page: Page): Promise<void> {
   await page.getByText('显示协议弹窗').click();
   await consent(page).waitFor();
-}
-
-/**
- * Until the member has agreed, the home screen below the check page asks at
- * start on its own: that dialog is used when it comes, else the check page's.
- */
-async function startDialog(page: Page): Promise<void> {
-  try {
-    await consent(page).waitFor({ timeout: 2500 });
-  } catch {
-    await showConsent(page);
-  }
 }
 
 /** Taps the layer beside a dialog or sheet, near the top of the screen. */
@@ -43,9 +49,8 @@ describe('consent dialog', () => {
   afterEach(() => app?.close());
 
   it('"暂不使用" stores true and puts the dialog in place of every page', async () => {
-    app = await openDev({ askConsent: true });
+    app = await openDevAsked({ askConsent: true });
     const { page } = app;
-    await startDialog(page);
     await screenshot(page, 'dialogs-consent');
     await page.getByText('暂不使用').click();
     await consent(page).waitFor({ state: 'detached' });
@@ -69,8 +74,7 @@ describe('consent dialog', () => {
   });
 
   it('a tap beside the dialog leaves the flag unset', async () => {
-    app = await openDev({ askConsent: true });
-    await startDialog(app.page);
+    app = await openDevAsked({ askConsent: true });
     await tapBarrier(app.page);
     await consent(app.page).waitFor({ state: 'detached' });
     expect(await pref(app.page, 'showServerDilog')).toBeNull();
@@ -95,9 +99,8 @@ describe('consent dialog', () => {
   });
 
   it('while declined, a link in the dialog shows a second dialog instead of the page', async () => {
-    app = await openDev({ prefs: { showServerDilog: true } });
+    app = await openDevAsked({ prefs: { showServerDilog: true } });
     const { page } = app;
-    await startDialog(page);
     expect(await consent(page).count()).toBe(1);
     await page.getByText('《服务协议》', { exact: true }).click();
     await settled(page);

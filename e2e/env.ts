@@ -1,6 +1,13 @@
-// Where the end-to-end suite serves the app and the demo API.
-export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
-export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4101);
-export const API_URL = `http://127.0.0.1:${E2E_API_PORT}/`;
-export const WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}/`;
-export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+// Where the journeys find the app and the demo API. The global setup
+// (e2e/globalSetup.ts) takes the ports and hands them on in the environment,
+// which the test workers, started after it, inherit.
+function port(name: 'E2E_API_PORT' | 'E2E_WEB_PORT'): number {
+  const got = Number(process.env[name]);
+  if (!Number.isInteger(got) || got <= 0) {
+    throw new Error(`${name} is not set: run the journeys with e2e/jest.config.js`);
+  }
+  return got;
+}
+
+export const API_URL = `http://127.0.0.1:${port('E2E_API_PORT')}/`;
+export const WEB_URL = `http://127.0.0.1:${port('E2E_WEB_PORT')}/`;

@@ -7,6 +7,8 @@ import { API_URL } from './env';
 import {
   chooseReceiptFromAlbum,
   closeBrowser,
+  HEAVY_TEST_MS,
+  drawn,
   openApp,
   screenshot,
   settled,
@@ -17,6 +19,8 @@ import {
 import { typeInto } from './typing';
 
 afterAll(closeBrowser);
+// Lists of thousands of rows and descriptions of thousands of tags.
+jest.setTimeout(HEAVY_TEST_MS);
 
 /** The demo's own detail of shop `id`, as the app receives it. */
 async function realDetail(id: string): Promise<Record<string, unknown>> {
@@ -58,7 +62,7 @@ describe('a description built to hurt', () => {
     await visible(page.getByTestId('title-block')).waitFor();
     await visible(page.getByTestId('shop-phone')).waitFor();
     await visible(page.getByTestId('shop-description')).waitFor();
-    await visible(page.getByText('最深处的一段')).waitFor({ timeout: 10000 });
+    await visible(page.getByText('最深处的一段')).waitFor({ timeout: 60000 });
     await wheelTo(page, visible(page.getByTestId('shop-description')));
     await wheelTo(page, visible(page.getByText('最深处的一段')), { step: 5000 });
     expect(await page.getByTestId('page-error').count()).toBe(0);
@@ -76,30 +80,36 @@ describe('a description built to hurt', () => {
   });
 });
 
+/** The request layer's limit for a reply to start (`CONNECT_TIMEOUT_MS` in src/Tools/Send.ts). */
+const CONNECT_TIMEOUT_MS = 15000;
+
 describe('an upload the server answers too late', () => {
   let app: App;
   afterEach(() => app?.close());
 
   it('shows "网络异常" after the timeout and the receipt button works again', async () => {
-    app = await openApp({ token: 'demo-token-rank1' });
+    // The request's time limit on Playwright's clock, the reply held past it.
+    app = await openApp({ token: 'demo-token-rank1', beforeLoad: (p) => p.clock.install() });
     const { page, api } = app;
-    await api.script({ path: 'upload/file', delayMs: 17000, times: 1 });
+    await api.script({ path: 'upload/file', hold: 'upload', times: 1 });
     await wheelTo(page, page.getByTestId('shop-card-103').first());
     await page.getByTestId('shop-card-103').first().click();
     const bar = visible(page.getByTestId('service-phone-right'));
     await bar.getByText('上传小票', { exact: true }).click();
     await chooseReceiptFromAlbum(page);
     await api.waitFor('upload/file');
-    const started = Date.now();
-    await page.getByText('网络异常').waitFor({ timeout: 20000 });
-    expect(Date.now() - started).toBeGreaterThan(13000);
+    await drawn(page);
+    expect(await page.getByText('网络异常').count()).toBe(0);
+    await page.clock.runFor(CONNECT_TIMEOUT_MS);
+    await page.getByText('网络异常').waitFor();
     await screenshot(page, 'hardening-upload-timeout');
     // The late answer changes nothing, and the button takes a new upload.
+    await api.release('upload');
     await settled(page);
     expect(await api.log('/orders/order')).toHaveLength(0);
     await bar.getByText('上传小票', { exact: true }).click();
     await visible(page.getByText('相册', { exact: true })).waitFor();
-  }, 60000);
+  });
 });
 
 /** Makes the page report `state` as its visibility, then tells the app. */

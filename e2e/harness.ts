@@ -11,6 +11,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { chromiumPath } from './chromium';
 import { API_URL, WEB_URL } from './env';
 
 export type LoggedRequest = {
@@ -27,24 +28,14 @@ export type Script = {
   path: string;
   status?: number;
   delayMs?: number;
+  /** Held until `release(name)`: for a reply the test must see the page wait for. */
+  hold?: string;
   rawBody?: string;
   code?: number | string;
   msg?: string | null;
   data?: unknown;
   times?: number;
 };
-
-/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = path.join(dir, name);
-      if (fs.existsSync(file)) return file;
-    }
-  }
-  throw new Error('No chromium on PATH (set CHROMIUM_PATH)');
-}
 
 let browser: Browser | undefined;
 
@@ -68,6 +59,19 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/**
+ * How long a wait for something that is coming (a request logged, a value read)
+ * may take: room for a machine loaded several times over. A wait that passes takes
+ * only as long as the app does.
+ */
+export const WAIT_MS = 30000;
+
+/**
+ * The time limit of a test that draws thousands of rows (Jest's is in
+ * e2e/jest.config.js): enough at a load of twice the core count.
+ */
+export const HEAVY_TEST_MS = 5 * 60 * 1000;
+
 /** The demo API as one test client sees it: its own request log and scripted replies. */
 export class DemoClient {
   constructor(readonly client?: string) {}
@@ -89,13 +93,18 @@ export class DemoClient {
     if (res.status !== 200) throw new Error(`the demo API's review answered ${res.status}`);
   }
 
-  /** Scripts replies for this client's requests (status, delay, raw body, code and msg). */
+  /** Scripts replies for this client's requests (status, delay or hold, raw body, code and msg). */
   async script(...scripts: Script[]): Promise<void> {
     await fetch(`${API_URL}__demo/script`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(scripts.map((s) => ({ client: this.client, ...s }))),
     });
+  }
+
+  /** Lets this client's replies held on `name` go (and any later one at once). */
+  async release(name: string): Promise<void> {
+    await fetch(`${API_URL}__demo/release${this.q({ name })}`, { method: 'POST' });
   }
 
   async log(pathFilter?: string): Promise<LoggedRequest[]> {
@@ -114,7 +123,7 @@ export class DemoClient {
    * come for `quietMs`.
    */
   async settled(options: { quietMs?: number; timeoutMs?: number } = {}): Promise<void> {
-    const timeoutMs = options.timeoutMs ?? 20000;
+    const timeoutMs = options.timeoutMs ?? WAIT_MS;
     const q = this.q({ quietMs: String(options.quietMs ?? 100), timeoutMs: String(timeoutMs) });
     const res = await fetch(`${API_URL}__demo/idle${q}`);
     if (res.status === 503) {
@@ -127,7 +136,7 @@ export class DemoClient {
   }
 
   /** Waits until `count` requests to `path` are logged; returns them. */
-  async waitFor(pathFilter: string, count = 1, timeoutMs = 8000): Promise<LoggedRequest[]> {
+  async waitFor(pathFilter: string, count = 1, timeoutMs = WAIT_MS): Promise<LoggedRequest[]> {
     let got: LoggedRequest[] = [];
     await until(async () => {
       got = await this.log(pathFilter);
@@ -146,7 +155,11 @@ export type OpenOptions = {
   token?: string;
   /** Appended to the address, e.g. "#dev" for the check page. */
   hash?: string;
-  /** Leave "showServerDilog" unset instead of seeding false. */
+  /**
+   * Leave "showServerDilog" unset instead of seeding false. With it unset (or
+   * seeded true) the home screen asks at start, and the app starts with
+   * Playwright's clock held until the test calls `consentAtStart` (or `startUntil`).
+   */
   askConsent?: boolean;
   /** Replies scripted before the app starts (for its start-up requests). */
   scripts?: Script[];
@@ -247,6 +260,19 @@ const BUSY_SCRIPT = `
       got.then(function (res) { return res.clone().arrayBuffer(); }).then(end, end);
       return got;
     };
+    // Scripts on their way in (the chunks loaded on demand) count as requests: from
+    // their insertion, which the observer hears before they can load, until they
+    // load or fail.
+    new MutationObserver(function (records) {
+      records.forEach(function (r) {
+        r.addedNodes.forEach(function (n) {
+          if (n.tagName !== 'SCRIPT' || !n.src) return;
+          var end = begin();
+          n.addEventListener('load', end);
+          n.addEventListener('error', end);
+        });
+      });
+    }).observe(document, { childList: true, subtree: true });
     XMLHttpRequest.prototype.send = function () {
       var end = begin();
       this.addEventListener('loadend', end);
@@ -366,6 +392,11 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
   await context.addInitScript(BUSY_SCRIPT);
   const page = await context.newPage();
   clientOf.set(page, api);
+  // The home screen's consent delay waits on the clock, held still from the start.
+  if (prefs.showServerDilog !== 'false') {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1);
+  }
   if (options.beforeLoad) await options.beforeLoad(page);
   await page.goto(WEB_URL + (options.hash ?? ''));
   return {
@@ -375,6 +406,52 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     close: () => context.close(),
     opened: () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
   };
+}
+
+/** How long after the stores are read the home screen asks for consent. */
+export const CONSENT_DELAY_MS = 1000;
+
+/** The step by which the held clock is let on: a frame. */
+const FRAME_MS = 16;
+
+/**
+ * For an app opened with consent to ask (`askConsent`, or "showServerDilog"
+ * seeded true), which starts with Playwright's clock held: lets the clock on a
+ * frame at a time, and only while the page waits on it (not on a request or a
+ * script), until `ready` is shown and the page is at rest. However slow the
+ * machine, that is well inside the consent delay. Gives how far the clock went.
+ */
+export async function startUntil(
+  app: App,
+  ready: Locator = app.page.getByTestId('home-page'),
+): Promise<number> {
+  const { page } = app;
+  let elapsed = 0;
+  for (;;) {
+    await idle(page);
+    if ((await visible(ready).count()) > 0) break;
+    if (elapsed + FRAME_MS >= CONSENT_DELAY_MS / 2) {
+      throw new Error(`${String(ready)} is not shown ${elapsed} ms into the consent delay`);
+    }
+    await page.clock.runFor(FRAME_MS);
+    elapsed += FRAME_MS;
+  }
+  await settled(page);
+  return elapsed;
+}
+
+/**
+ * The home screen's own consent dialog at start, over `ready` (see `startUntil`):
+ * runs the clock past the delay, waits for the dialog, then lets the clock run
+ * freely again. The one way the journeys meet that dialog.
+ */
+export async function consentAtStart(app: App, ready?: Locator): Promise<Locator> {
+  await startUntil(app, ready);
+  await app.page.clock.runFor(CONSENT_DELAY_MS + FRAME_MS);
+  const dialog = visible(app.page.getByTestId('service-log'));
+  await dialog.waitFor();
+  await app.page.clock.resume();
+  return dialog;
 }
 
 /** The demo API's view of each page opened here. */
@@ -398,7 +475,7 @@ type BusyWindow = {
  * Gives whether it found anything to wait for.
  */
 export function idle(page: Page, options: IdleOptions = {}): Promise<boolean> {
-  const o = { requests: options.requests ?? true, timeoutMs: options.timeoutMs ?? 20000 };
+  const o = { requests: options.requests ?? true, timeoutMs: options.timeoutMs ?? WAIT_MS };
   return page.evaluate((opts) => (window as unknown as BusyWindow).__e2eBusy.idle(opts), o);
 }
 
@@ -435,7 +512,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** Retries `check` until it passes (or fails with its last error). */
-export async function until(check: () => Promise<void> | void, timeoutMs = 8000): Promise<void> {
+export async function until(check: () => Promise<void> | void, timeoutMs = WAIT_MS): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -452,7 +529,7 @@ export async function until(check: () => Promise<void> | void, timeoutMs = 8000)
 export function eventually<T>(
   read: () => Promise<T>,
   expected: T,
-  timeoutMs = 8000,
+  timeoutMs = WAIT_MS,
 ): Promise<void> {
   return until(async () => expect(await read()).toEqual(expected), timeoutMs);
 }

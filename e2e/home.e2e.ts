@@ -4,13 +4,16 @@
 import type { Page } from 'playwright-core';
 
 import {
+  CONSENT_DELAY_MS,
   closeBrowser,
+  consentAtStart,
   drawn,
   expectInViewport,
   openApp,
   pref,
   screenshot,
   settled,
+  startUntil,
   until,
   wheelBy,
   wheelTo,
@@ -60,9 +63,9 @@ describe('start-up', () => {
   it('posts locate, settings, index, then index and recommends, with exact bodies', async () => {
     // The order the app sends them in, as the browser sees it.
     const sent: string[] = [];
-    // The city answer comes late, so the first recommends finds nothing stored.
+    // The city answer is held until the first recommends has gone, finding nothing stored.
     app = await openApp({
-      scripts: [{ path: 'locate', delayMs: 1500, times: 1 }],
+      scripts: [{ path: 'locate', hold: 'locate', times: 1 }],
       beforeLoad: async (p) => {
         p.on('request', (r) => {
           const path = new URL(r.url()).pathname.slice(1);
@@ -72,6 +75,7 @@ describe('start-up', () => {
     });
     await app.api.waitFor('recommends');
     await app.api.waitFor('locate');
+    await app.api.release('locate');
     expect(sent).toEqual(['locate', 'settings', 'index', 'index', 'recommends']);
     const byPath = async (path: string) => app.api.log(path);
     const log = [
@@ -238,30 +242,37 @@ describe('consent dialog', () => {
   let app: App;
   afterEach(() => app?.close());
 
-  it('opens one second after start while consent was never asked', async () => {
+  const dialog = () => app.page.getByTestId('service-log');
+
+  it('opens one second after the stores are read while consent was never asked', async () => {
     app = await openApp({ askConsent: true });
-    const [req] = await app.api.waitFor('recommends');
-    expect(await app.page.getByTestId('service-log').count()).toBe(0);
-    await app.page.getByTestId('service-log').waitFor();
-    const after = Date.now() - req.at;
-    expect(after).toBeGreaterThanOrEqual(950);
-    expect(after).toBeLessThan(2500);
+    // The stores are read by the time the start is at rest, `start` ms in.
+    const start = await startUntil(app);
+    expect(await app.api.log('recommends')).toHaveLength(1);
+    await app.page.clock.runFor(CONSENT_DELAY_MS - 50 - start);
+    await settled(app.page);
+    expect(await dialog().count()).toBe(0);
+    await app.page.clock.runFor(start + 60);
+    await settled(app.page);
+    expect(await dialog().count()).toBe(1);
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('with "showServerDilog" %p the dialog shows %p time(s)', async (flag, count) => {
-    app = await openApp({
-      prefs: { showServerDilog: flag },
-      beforeLoad: (p) => p.clock.install(),
-    });
+  it('with "showServerDilog" true the dialog shows once', async () => {
+    app = await openApp({ prefs: { showServerDilog: true } });
+    await consentAtStart(app);
+    await app.page.clock.runFor(5000);
+    await settled(app.page);
+    expect(await dialog().count()).toBe(1);
+  });
+
+  it('with "showServerDilog" false the dialog never shows', async () => {
+    app = await openApp({ beforeLoad: (p) => p.clock.install() });
     await app.api.waitFor('recommends');
     await settled(app.page);
     // Well past the consent delay.
-    await app.page.clock.runFor(1600);
+    await app.page.clock.runFor(CONSENT_DELAY_MS + 600);
     await settled(app.page);
-    expect(await app.page.getByTestId('service-log').count()).toBe(count);
+    expect(await dialog().count()).toBe(0);
   });
 });
 

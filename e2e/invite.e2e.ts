@@ -258,7 +258,7 @@ describe('friend invitation', () => {
 
   it('before the reply: the QR code of the empty text, shares do nothing, the list opens with "0" counts', async () => {
     app = await openMine(MEMBER);
-    await app.api.script({ path: 'invite/list', delayMs: 4000, times: 1 });
+    await app.api.script({ path: 'invite/list', hold: 'list', times: 1 });
     await openInvitation(app);
     expect(await text(app.page, 'invite-mobile')).toBe('');
     expect(await decodeQr(app.page)).toBe('');
@@ -276,6 +276,7 @@ describe('friend invitation', () => {
     expect(await more.getByTestId('count-second').count()).toBe(0);
     // The reply that comes later does not reach the list already opened.
     await app.api.waitFor('invite/list');
+    await app.api.release('list');
     await settled(app.page);
     expect(await more.getByTestId('invite-summary').innerText()).toBe('您已累计邀请0个好友');
     expect(await more.getByTestId('friend-row-0').count()).toBe(0);

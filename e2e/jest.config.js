@@ -7,6 +7,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-  testTimeout: 60000,
+  // Per test, sized for a machine loaded several times over (the heaviest set their own).
+  testTimeout: 120000,
   maxWorkers: 4,
 };

@@ -266,7 +266,7 @@ describe('a refusal that arrives late', () => {
     // The member centre's terms are refused at once; its "me/" only later.
     await api.script(
       { path: 'withdrawals/getCondition', ...REFUSED },
-      { path: 'me/', delayMs: 5000, ...REFUSED },
+      { path: 'me/', hold: 'me', ...REFUSED },
     );
     const late = lateMine(page);
     await page.getByTestId('home-vip-card').click();
@@ -280,6 +280,7 @@ describe('a refusal that arrives late', () => {
     expect(late.arrived()).toBe(false);
     const token = await page.evaluate(() => sessionStorage.getItem('token'));
     expect(token).not.toBe('demo-token-rank1');
+    await api.release('me');
     await late.reply;
     await expectNoLogin(page, 'home-page');
     await screenshot(page, 'login-late-401-new-session');
@@ -289,13 +290,14 @@ describe('a refusal that arrives late', () => {
     app = await openApp({ token: 'demo-token-rank1' });
     const { page, api } = app;
     await page.getByTestId('home-vip-card').waitFor();
-    await api.script({ path: 'me/', delayMs: 2000, ...REFUSED });
+    await api.script({ path: 'me/', hold: 'me', ...REFUSED });
     const late = lateMine(page);
     await page.getByTestId('home-vip-card').click();
     await visible(page.getByTestId('mine-page')).waitFor();
     await visible(page.getByLabel('返回')).last().click();
     await page.getByTestId('mine-page').waitFor({ state: 'detached' });
     expect(late.arrived()).toBe(false);
+    await api.release('me');
     await late.reply;
     await expectNoLogin(page, 'home-page');
   });

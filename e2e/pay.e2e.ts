@@ -244,7 +244,7 @@ describe('bill payment', () => {
     const { page, api } = app;
     await api.script({
       path: 'orders/order',
-      delayMs: 800,
+      hold: 'order',
       code: 200,
       data: { hasPaid: false, payInfo: PAY_INFO },
     });
@@ -252,6 +252,8 @@ describe('bill payment', () => {
     const button = page.getByText('确认支付');
     await button.click();
     await button.click();
+    await api.waitFor('orders/order');
+    await api.release('order');
     await page.getByTestId('wechat-pay-sheet').waitFor();
     // While WeChat has the payment, taps wait for its answer.
     await page.evaluate(() => {
@@ -287,7 +289,7 @@ describe('bill payment', () => {
       scripts: [],
     });
     const { page, api } = app;
-    await api.script({ path: 'orders/preOrder', delayMs: 1500, times: 1 });
+    await api.script({ path: 'orders/preOrder', hold: 'preOrder', times: 1 });
     await wheelTo(page, page.getByText('买单页'));
     await page.getByText('买单页').click();
     await page.getByText('确认买单').waitFor();
@@ -296,6 +298,7 @@ describe('bill payment', () => {
     // The pre-order is still on its way: only the taps have been handled.
     await drawn(page);
     await expect(page.getByText('支付订单').count()).resolves.toBe(0);
+    await api.release('preOrder');
     await page.getByTestId('pay-shop-name').getByText('蜀香阁川菜馆').waitFor();
     await typeInto(page, page.getByTestId('pay-amount'), '80', { replace: true });
     await page.getByText('实际支付80.00元').waitFor();

@@ -250,15 +250,18 @@ describe('avatar beside the other rows', () => {
   const uploadAnswered = (page: Page) =>
     page.waitForResponse((r) => r.url().endsWith('/upload/file'));
 
-  /** Picks a picture whose upload the demo answers late; gives the wait for that answer. */
-  async function startSlowUpload(app: App): Promise<{ answered: Promise<unknown> }> {
+  /**
+   * Picks a picture whose upload the demo holds; gives `answer`, which lets the
+   * reply go and waits until it has reached the page.
+   */
+  async function startSlowUpload(app: App): Promise<{ answer: () => Promise<unknown> }> {
     const { page, api } = app;
-    await api.script({ path: 'upload/file', delayMs: 2500, times: 1 });
+    await api.script({ path: 'upload/file', hold: 'upload', times: 1 });
     const answered = uploadAnswered(page);
     await visible(page.getByTestId('settings-avatar')).click();
     await chooseReceiptFromAlbum(page, 'me.jpg');
     await api.waitFor('upload/file');
-    return { answered };
+    return { answer: () => api.release('upload').then(() => answered) };
   }
 
   it.each<[string, (page: Page) => Promise<void>]>([
@@ -286,11 +289,11 @@ describe('avatar beside the other rows', () => {
   ])('an upload that ends while %s is open still sends its "avatar"', async (name, openOther) => {
     app = await openSettings();
     const { page, api } = app;
-    const { answered } = await startSlowUpload(app);
+    const { answer } = await startSlowUpload(app);
     await openOther(page);
     // The other row's sheet or page is up when the upload ends.
     expect(await api.log('me/setInfo')).toHaveLength(0);
-    await answered;
+    await answer();
     const [set] = await api.waitFor('me/setInfo');
     const own = ownFields(JSON.parse(set.body) as Record<string, unknown>);
     expect(Object.keys(own)).toEqual(['avatar']);
@@ -302,13 +305,13 @@ describe('avatar beside the other rows', () => {
   it('refuses a second pick while an upload runs, and takes one after it', async () => {
     app = await openSettings();
     const { page, api } = app;
-    const { answered } = await startSlowUpload(app);
+    const { answer } = await startSlowUpload(app);
     await page.getByTestId('sheet-alert').waitFor({ state: 'detached' });
     await visible(page.getByTestId('settings-avatar')).click();
     // The upload is still on its way: only the tap has been handled.
     await drawn(page);
     expect(await page.getByTestId('sheet-alert').count()).toBe(0);
-    await answered;
+    await answer();
     await api.waitFor('me/setInfo');
     await page.getByText('修改成功').waitFor();
     await api.waitFor('me/info', 2);

@@ -62,10 +62,10 @@ describe('the receipt button under repeated taps', () => {
     const opened = await open();
     app = opened.app;
     const { page, api } = app;
-    // The upload and the order each take a while, so that taps land while they run.
+    // The upload and the order are each held, so that taps land while they run.
     await api.script(
-      { path: 'upload/file', times: 1, delayMs: 1200 },
-      { path: '/orders/order', times: 1, delayMs: 1200 },
+      { path: 'upload/file', times: 1, hold: 'upload' },
+      { path: '/orders/order', times: 1, hold: 'order' },
     );
     // Two taps that both land on the button, before the sheet has drawn.
     await doubleTap(opened.button());
@@ -78,11 +78,13 @@ describe('the receipt button under repeated taps', () => {
     await doubleTap(opened.button());
     await drawn(page);
     expect(await sheets(page)).toBe(0);
+    await api.release('upload');
     // While the order runs: no sheet either.
     await api.waitFor('/orders/order');
     await opened.button().click();
     await drawn(page);
     expect(await sheets(page)).toBe(0);
+    await api.release('order');
     await visible(page.getByText('上传成功', { exact: true })).waitFor();
     await settled(page);
     expect(await api.log('upload/file')).toHaveLength(1);

@@ -7,7 +7,9 @@ import { API_URL } from './env';
 import {
   chooseReceiptFromAlbum,
   closeBrowser,
+  HEAVY_TEST_MS,
   dragTo,
+  drawn as drawnPage,
   expectInViewport,
   openApp,
   openMine,
@@ -22,6 +24,8 @@ import {
 import { typeInto } from './typing';
 
 afterAll(closeBrowser);
+// Lists of thousands of rows and descriptions of thousands of tags.
+jest.setTimeout(HEAVY_TEST_MS);
 
 const MEMBER = 'demo-token-rank1';
 const AGENT = 'demo-token-rank3';
@@ -75,11 +79,17 @@ async function topOf(target: Locator): Promise<number | undefined> {
   )?.y;
 }
 
-/** A finger drags the page up twice: `target` moves up with it (or out of the list's window). */
+/**
+ * A finger drags the page up twice: `target` moves up with it (or out of the list's
+ * window). Read with the page at rest: while a long list catches up with a scroll,
+ * a recycled row below the screen may still hold the first row's content.
+ */
 async function dragsUp(page: Page, target: Locator): Promise<void> {
+  await drawnPage(page);
   const before = (await topOf(target))!;
   await touchDrag(page, 187, 600, 250);
   await touchDrag(page, 187, 600, 250);
+  await drawnPage(page);
   expect((await topOf(target)) ?? -Infinity).toBeLessThan(before - 50);
 }
 

@@ -1,6 +1,14 @@
 // The shell against the demo API: request bodies and headers, the failure
 // toast, the login route on refusals, and pages opened over dialogs.
-import { closeBrowser, openApp, pref, screenshot, settled, type App } from './harness';
+import {
+  closeBrowser,
+  consentAtStart,
+  openApp,
+  pref,
+  screenshot,
+  settled,
+  type App,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -94,7 +102,10 @@ describe('pages and dialogs', () => {
 
   it('shows the consent dialog instead of a page while consent is declined', async () => {
     app = await openApp({ hash: '#dev', prefs: { showServerDilog: true } });
-    await app.page.getByText('开发检查页').waitFor();
+    // The home screen asks at start too: that dialog is closed first.
+    const asked = await consentAtStart(app, app.page.getByText('开发检查页'));
+    await app.page.mouse.click(20, 60);
+    await asked.waitFor({ state: 'detached' });
     await app.page.getByText('打开示例页').click();
     await app.page.getByText('欢迎加入星禾俱乐部！').waitFor();
     expect(await app.page.getByText('示例页面 1').count()).toBe(0);

@@ -214,7 +214,7 @@ describe('receipt upload from a shop page', () => {
     app = await openFromHome('103');
     const { page } = app;
     await barButton(page).getByText('上传小票', { exact: true }).waitFor();
-    await app.api.script({ path: '/orders/order', delayMs: 1500, times: 1 });
+    await app.api.script({ path: '/orders/order', hold: 'order', times: 1 });
     await barButton(page).getByText('上传小票', { exact: true }).click();
     await chooseReceiptFromAlbum(page);
     await app.api.waitFor('/orders/order');
@@ -222,6 +222,7 @@ describe('receipt upload from a shop page', () => {
     // The order is still on its way: only the tap has been handled.
     await drawn(page);
     expect(await visible(page.getByTestId('sheet-alert')).count()).toBe(0);
+    await app.api.release('order');
     await visible(page.getByText('上传成功')).waitFor();
     await settled(page);
     expect(await app.api.log('/orders/order')).toHaveLength(1);

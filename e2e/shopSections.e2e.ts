@@ -173,7 +173,7 @@ describe('a restaurant page', () => {
 
   it('shows the loading form before the reply, and its phone button dials nothing', async () => {
     app = await openApp({ hash: '#dev' });
-    await app.api.script({ ...detailScript(foodDetail()), delayMs: 3000 });
+    await app.api.script({ ...detailScript(foodDetail()), hold: 'detail' });
     await wheelTo(app.page, app.page.getByText('商家详情', { exact: true }));
     await app.page.getByText('商家详情', { exact: true }).click();
     await app.page.getByText('美食 101', { exact: true }).click();
@@ -185,7 +185,8 @@ describe('a restaurant page', () => {
     expect(await page.getByText('营业时间', { exact: false }).count()).toBe(0);
     await screenshot(page, 'sections-food-loading');
     await page.getByTestId('shop-phone').click();
-    await page.getByTestId('shop-price').waitFor({ timeout: 8000 });
+    await app.api.release('detail');
+    await page.getByTestId('shop-price').waitFor();
     expect(await app.opened()).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   closeBrowser,
+  drawn,
   expectInViewport,
   openMine,
   screenshot,
@@ -106,8 +107,8 @@ describe('bank-card binding', () => {
 
   it('looks up and binds once for a double tap', async () => {
     app = await openCashOut('demo-token-rank1', {}, [
-      { path: LOOKUP, delayMs: 600, rawBody: '{"validated":true}' },
-      { path: 'withdrawals/bindCard', delayMs: 600, code: 500, msg: null },
+      { path: LOOKUP, hold: 'lookup', rawBody: '{"validated":true}' },
+      { path: 'withdrawals/bindCard', hold: 'bind', code: 500, msg: null },
     ]);
     const { page } = app;
     await typeInto(page, page.getByTestId('bind-card-no'), '6217001234567890122', {
@@ -115,7 +116,13 @@ describe('bank-card binding', () => {
     });
     await page.getByTestId('bind-button').dblclick();
     await page.getByTestId('bind-button').click();
+    await app.api.waitFor(LOOKUP);
+    await drawn(page);
+    await app.api.release('lookup');
     await app.api.waitFor('withdrawals/bindCard');
+    await page.getByTestId('bind-button').click();
+    await drawn(page);
+    await app.api.release('bind');
     await settled(page);
     expect(await app.api.log(LOOKUP)).toHaveLength(1);
     expect(await app.api.log('withdrawals/bindCard')).toHaveLength(1);
@@ -239,13 +246,15 @@ describe('withdrawal', () => {
 
   it('posts once for a double tap', async () => {
     app = await openCashOut('demo-token-rank2', BOUND, [
-      { path: 'withdrawals/apply', delayMs: 1000, code: 500, msg: '稍后再试' },
+      { path: 'withdrawals/apply', hold: 'apply', code: 500, msg: '稍后再试' },
     ]);
     const { page } = app;
     await typeInto(page, page.getByTestId('cash-amount'), '50', { replace: true });
     await page.getByTestId('cash-button').dblclick();
     await page.getByTestId('cash-button').click();
     await app.api.waitFor('withdrawals/apply');
+    await drawn(page);
+    await app.api.release('apply');
     await settled(page);
     expect(await app.api.log('withdrawals/apply')).toHaveLength(1);
     // Code 500: the screen stays as it was, the amount still typed.

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { WEB_URL } from './env';
 import {
   closeBrowser,
+  consentAtStart,
   drawn,
   expectInViewport,
   openApp,
@@ -81,7 +82,7 @@ describe("the browser's Back button", () => {
   it('closes a dialog or a sheet and nothing under it', async () => {
     app = await openApp({ askConsent: true, hash: '#dev' });
     const { page } = app;
-    await page.getByTestId('service-log').waitFor();
+    await consentAtStart(app, page.getByText('开发检查页'));
     await back(page);
     await page.getByTestId('service-log').waitFor({ state: 'detached' });
     await page.getByText('开发检查页').waitFor();
@@ -386,7 +387,7 @@ describe('a login answered after the member left the login page', () => {
       path: 'login',
       code: 200,
       data: { token: 'demo-token-rank2', refreshToken: 'refresh-late' },
-      delayMs: 1500,
+      hold: 'login',
       times: 1,
     });
     await page.getByTestId('home-city').click();
@@ -399,7 +400,8 @@ describe('a login answered after the member left the login page', () => {
     expect(await page.getByTestId('home-vip-card').count()).toBe(0);
 
     await api.waitFor('login');
-    await page.getByTestId('home-vip-card').waitFor({ timeout: 8000 });
+    await api.release('login');
+    await page.getByTestId('home-vip-card').waitFor();
     expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBe('demo-token-rank2');
     expect(await page.evaluate(() => sessionStorage.getItem('refreshToken'))).toBe('refresh-late');
     expect(await page.getByLabel('返回').count()).toBe(0);

@@ -13,7 +13,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createDemoServer } from '../demo-api/src/server';
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath } from '../e2e/chromium';
 import { byPackage, groupBytes, splitBySource, type Coverage, type GroupBytes } from './benchBytes';
 import { metroCacheDir } from './metroCache';
 import { serveStatic } from './serve';

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath } from '../e2e/chromium';
 
 export type Machine = {
   hasChromium: () => boolean;

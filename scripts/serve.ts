@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { listenOn } from '../demo-api/src/ports';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -69,12 +71,8 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1') {
       .pipe(res);
   });
   server.on('clientError', (_e, socket) => socket.destroy());
-  return new Promise<{ url: string; close: () => Promise<void> }>((resolve) => {
-    server.listen(port, host, () =>
-      resolve({
-        url: `http://${host}:${(server.address() as { port: number }).port}/`,
-        close: () => new Promise((r) => server.close(() => r())),
-      }),
-    );
-  });
+  return listenOn(server, port, host).then((got) => ({
+    url: `http://${host}:${got}/`,
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  }));
 }

@@ -1,22 +1,40 @@
-// npm start: exports the web build, then serves it beside the demo API on 127.0.0.1.
+// npm start: takes its two ports on 127.0.0.1 (the demo API and the web build),
+// then exports the web build and serves it beside the API. A port that is taken
+// is said at once, in one line, before minutes of exporting.
 import { spawnSync } from 'node:child_process';
 
+import { PortTaken, portSetting } from '../demo-api/src/ports';
 import { createDemoServer } from '../demo-api/src/server';
 import { metroCacheDir } from './metroCache';
 import { serveStatic } from './serve';
 
-const API_PORT = Number(process.env.DEMO_API_PORT ?? 4000);
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
+/** Takes the port with `listen`; a taken one ends the run with the line that says how to choose another. */
+async function take<T>(listen: (port: number) => Promise<T>, port: number, setting: string) {
+  try {
+    return await listen(port);
+  } catch (e) {
+    if (!(e instanceof PortTaken)) throw e;
+    console.error(
+      `Port ${port} is taken (${setting}): free it or choose another, e.g. ${setting}=${port + 1} npm start`,
+    );
+    process.exit(1);
+  }
+}
 
 async function run() {
+  const apiPort = portSetting('DEMO_API_PORT') ?? 4000;
+  const webPort = portSetting('WEB_PORT') ?? 8080;
+  const demo = createDemoServer();
+  const api = await take((p) => demo.listen(p), apiPort, 'DEMO_API_PORT');
+  const web = await take((p) => serveStatic('dist', p), webPort, 'WEB_PORT');
+
   console.log('Exporting the web build…');
-  const apiUrl = `http://127.0.0.1:${API_PORT}/`;
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiUrl,
-    EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL ?? `${apiUrl}site/`,
-    EXPO_PUBLIC_CARD_LOOKUP_URL: process.env.EXPO_PUBLIC_CARD_LOOKUP_URL ?? `${apiUrl}cardLookup/`,
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? api,
+    EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL ?? `${api}site/`,
+    EXPO_PUBLIC_CARD_LOOKUP_URL: process.env.EXPO_PUBLIC_CARD_LOOKUP_URL ?? `${api}cardLookup/`,
   };
   const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
@@ -24,9 +42,6 @@ async function run() {
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 
-  const demo = createDemoServer({ port: API_PORT });
-  const api = await demo.listen();
-  const web = await serveStatic('dist', WEB_PORT);
   console.log(`\n  Demo API: ${api}`);
   console.log(`  App:      ${web.url}   (open it in a browser; Ctrl-C stops both)\n`);
   console.log(`  Demo login: any 11-digit mobile starting with 1, SMS code 123456\n`);

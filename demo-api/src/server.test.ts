@@ -141,6 +141,8 @@ describe("the demo API's settle signal", () => {
   };
   const script = (s: object) =>
     raw(url, '/__demo/script', { method: 'POST', body: Buffer.from(JSON.stringify(s)) });
+  const release = (id: string, name: string) =>
+    raw(url, `/__demo/release?client=${id}&name=${name}`, { method: 'POST' });
   /** Resolves once the server has logged a request of `id`, so it is surely in flight. */
   async function arrived(id: string): Promise<void> {
     for (;;) {
@@ -169,12 +171,13 @@ describe("the demo API's settle signal", () => {
   });
 
   it("is not held by another client's request", async () => {
-    await script({ path: 'settings', client: 'other1', delayMs: 800, times: 1 });
+    await script({ path: 'settings', client: 'other1', hold: 'settings', times: 1 });
     let replied = false;
     const reply = settings('other1').then(() => (replied = true));
     await arrived('other1');
     expect((await idle('client=mine1')).status).toBe(200);
     expect(replied).toBe(false);
+    await release('other1', 'settings');
     await reply;
   });
 
@@ -185,7 +188,7 @@ describe("the demo API's settle signal", () => {
   });
 
   it('gives up with what is still in flight, also after its client stopped waiting', async () => {
-    await script({ path: 'settings', client: 'stuck1', delayMs: 800, times: 1 });
+    await script({ path: 'settings', client: 'stuck1', hold: 'settings', times: 1 });
     const { hostname, port } = new URL(url);
     const req = http.request({
       hostname,
@@ -202,7 +205,38 @@ describe("the demo API's settle signal", () => {
       status: 503,
       body: { idle: false, inFlight: ['POST /settings'] },
     });
+    await release('stuck1', 'settings');
     expect(await idle('client=stuck1')).toEqual({ status: 200, body: { idle: true, answered: 1 } });
+  });
+
+  describe('a held reply', () => {
+    it("waits for its own client's release, not another's", async () => {
+      await script({ path: 'settings', client: 'held1', hold: 'h', times: 1 });
+      const reply = settings('held1');
+      await arrived('held1');
+      await release('held2', 'h');
+      // Still in flight after another client's release.
+      expect(await idle('client=held1&timeoutMs=50')).toEqual({
+        status: 503,
+        body: { idle: false, inFlight: ['POST /settings'] },
+      });
+      await release('held1', 'h');
+      expect((await reply).status).toBe(200);
+    });
+
+    it('goes at once when released before it came', async () => {
+      await release('held3', 'h');
+      await script({ path: 'settings', client: 'held3', hold: 'h', times: 1 });
+      expect((await settings('held3')).status).toBe(200);
+    });
+
+    it("is let go by its client's reset", async () => {
+      await script({ path: 'settings', client: 'held4', hold: 'h', times: 1 });
+      const reply = settings('held4');
+      await arrived('held4');
+      await raw(url, '/__demo/reset?client=held4', { method: 'POST' });
+      expect((await reply).status).toBe(200);
+    });
   });
 
   it('is no endpoint without the test controls', async () => {

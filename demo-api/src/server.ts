@@ -10,11 +10,13 @@ import http from 'node:http';
 import crypto from 'node:crypto';
 
 import { addBenchShops } from './fixtures/shops';
+import { createHolds } from './holds';
 import { createInFlight } from './inFlight';
 import { reviewDue } from './ledger';
 import { forgetScope, freshState, memberIn, memberKey, REVIEW_MS, sessionOf } from './memberStore';
 import { lapsePrepays, payNotified, PAY_NOTIFY_PATH } from './payNotify';
 import { picture } from './pictures';
+import { listenOn } from './ports';
 import { allRoutes } from './routes';
 import { CARD_LOOKUP_PATH, cardLookupReply } from './routes/wallet';
 import { sitePage } from './site';
@@ -47,6 +49,11 @@ export type Script = {
   data?: Json;
   /** How many requests it answers; absent means every one until reset. */
   times?: number;
+  /**
+   * Holds the reply until the test releases this name (POST /__demo/release),
+   * after `delayMs` if both are given; a release that comes first lets it through.
+   */
+  hold?: string;
 };
 
 export type DemoOptions = {
@@ -182,6 +189,7 @@ export function createDemoServer(options: DemoOptions = {}) {
   let log: LoggedRequest[] = [];
   let scripts: Script[] = [];
   const inFlight = createInFlight();
+  const holds = createHolds();
 
   const cors = {
     'Access-Control-Allow-Origin': '*',
@@ -219,6 +227,12 @@ export function createDemoServer(options: DemoOptions = {}) {
     return s;
   }
 
+  /** A scripted reply's wait: its delay, then its hold. */
+  async function scripted(script: Script | undefined, client: string | undefined) {
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.hold !== undefined) await holds.reached(client, script.hold);
+  }
+
   async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
     const what = url.pathname.slice('/__demo/'.length);
     const client = url.searchParams.get('client') ?? undefined;
@@ -230,6 +244,7 @@ export function createDemoServer(options: DemoOptions = {}) {
       return send(res, 200, JSON.stringify(rows));
     }
     if (what === 'reset') {
+      holds.releaseAll(client);
       if (client === undefined) {
         state = freshState(control, reviewMs);
         log = [];
@@ -254,6 +269,10 @@ export function createDemoServer(options: DemoOptions = {}) {
       // The service staff read every receipt of the client's members now.
       const scope = `${client ?? ''} `;
       for (const [key, m] of state.members) if (key.startsWith(scope)) reviewDue(m, Infinity);
+      return send(res, 200, '{}');
+    }
+    if (what === 'release' && req.method === 'POST') {
+      holds.release(client, url.searchParams.get('name') ?? '');
       return send(res, 200, '{}');
     }
     if (what === 'script' && req.method === 'POST') {
@@ -320,7 +339,7 @@ export function createDemoServer(options: DemoOptions = {}) {
     });
 
     const script = takeScript(path, client);
-    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    await scripted(script, client);
 
     const now = Date.now();
     lapsePrepays(state, now);
@@ -379,7 +398,7 @@ export function createDemoServer(options: DemoOptions = {}) {
     const query = url.search;
     log.push({ client, path, method: 'GET', headers, body: '', query, at: Date.now() });
     const script = takeScript(path, client);
-    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    await scripted(script, client);
     if (script?.rawBody !== undefined) return send(res, script.status ?? 200, script.rawBody);
     send(res, script?.status ?? 200, JSON.stringify(cardLookupReply(url.searchParams)));
   }
@@ -421,16 +440,12 @@ export function createDemoServer(options: DemoOptions = {}) {
 
   return {
     server,
-    listen(): Promise<string> {
-      return new Promise((resolve) => {
-        server.listen(options.port ?? 4000, host, () => {
-          const addr = server.address();
-          const port = typeof addr === 'object' && addr ? addr.port : options.port;
-          resolve(`http://${host}:${port}/`);
-        });
-      });
+    /** Listens on `port` (0: a free one); gives its address, or fails with `PortTaken`. */
+    async listen(port: number = options.port ?? 4000): Promise<string> {
+      return `http://${host}:${await listenOn(server, port, host)}/`;
     },
     close(): Promise<void> {
+      holds.releaseAll(undefined);
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };

@@ -202,25 +202,40 @@ describe('descriptions built to hurt', () => {
     return max;
   }
 
-  const timed = (html: string) => {
-    const started = Date.now();
-    const root = parse(html);
-    return { root, ms: Date.now() - started };
-  };
+  /**
+   * The processor time of the fastest of a few parses: the work itself, hardly
+   * touched by what else the machine runs (a wall clock would count its waits).
+   */
+  function work(html: string): number {
+    let best = Infinity;
+    for (let i = 0; i < 5; i++) {
+      const since = process.cpuUsage();
+      parse(html);
+      const used = process.cpuUsage(since);
+      best = Math.min(best, used.user + used.system);
+    }
+    return Math.max(best, 1);
+  }
 
+  // Each built for n and for n / 10: with one step per token the larger takes
+  // about 10 times the work (10 to 25 measured: bigger trees miss the caches more),
+  // with a step that walks what came before (the open elements, the runs so far)
+  // about 100 times.
   it.each([
-    ['3,000 nested divs', '<div>深'.repeat(3000) + '底' + '</div>'.repeat(3000), '底'],
-    ['3,000 nested spans', '<span>深'.repeat(3000) + '底', '底'],
-    ['20,000 nested list items', '<ul><li>项'.repeat(10000) + '底', '底'],
-    ['20,000 list items', '<ul>' + '<li>项'.repeat(20000) + '<li>底</ul>', '底'],
-    ['30,000 stray end tags', '<b>'.repeat(30000) + '</i>'.repeat(30000) + '底', '底'],
-  ])('%s: drawn fast, nesting capped, text kept', (_name, html, last) => {
-    const { root, ms } = timed(html);
-    expect(ms).toBeLessThan(1000);
+    ['3,000 nested divs', (n: number) => '<div>深'.repeat(n) + '底' + '</div>'.repeat(n), 3000],
+    ['3,000 nested spans', (n: number) => '<span>深'.repeat(n) + '底', 3000],
+    ['20,000 nested list items', (n: number) => '<ul><li>项'.repeat(n / 2) + '底', 20000],
+    ['20,000 list items', (n: number) => '<ul>' + '<li>项'.repeat(n) + '<li>底</ul>', 20000],
+    ['30,000 stray end tags', (n: number) => '<b>'.repeat(n) + '</i>'.repeat(n) + '底', 30000],
+  ])('%s: work linear in the length, nesting capped, text kept', (_name, build, n) => {
+    const html = build(n);
+    const root = parse(html);
     expect(depth(root)).toBeLessThanOrEqual(MAX_NESTING);
     const all = text(root);
-    expect(all.endsWith(last)).toBe(true);
+    expect(all.endsWith('底')).toBe(true);
     expect(all.split('项').length - 1).toBe(html.split('项').length - 1);
+    const small = build(n / 10);
+    expect(work(html) / work(small)).toBeLessThan(40);
   });
 
   it('draws blocks below the limit as paragraphs with their list marks', () => {
