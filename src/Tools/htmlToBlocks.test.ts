@@ -217,13 +217,14 @@ describe('descriptions built to hurt', () => {
     return Math.max(best, 1);
   }
 
-  // Each built for n and for n / 10: with one step per token the larger takes
-  // about 10 times the work (10 to 25 measured: bigger trees miss the caches more),
-  // with a step that walks what came before (the open elements, the runs so far)
-  // about 100 times.
+  // Each built for n and for n / 100: with one step per token the larger takes
+  // about 100 times the work (85 to 230 measured: bigger trees miss the caches
+  // more, and more so on a busy machine), with a step that walks what came before
+  // (the open elements, the tokens so far) thousands of times (700 to 20,000
+  // measured for such a step at 3,000 to 30,000 tokens). The bound sits between.
   it.each([
-    ['3,000 nested divs', (n: number) => '<div>深'.repeat(n) + '底' + '</div>'.repeat(n), 3000],
-    ['3,000 nested spans', (n: number) => '<span>深'.repeat(n) + '底', 3000],
+    ['10,000 nested divs', (n: number) => '<div>深'.repeat(n) + '底' + '</div>'.repeat(n), 10000],
+    ['10,000 nested spans', (n: number) => '<span>深'.repeat(n) + '底', 10000],
     ['20,000 nested list items', (n: number) => '<ul><li>项'.repeat(n / 2) + '底', 20000],
     ['20,000 list items', (n: number) => '<ul>' + '<li>项'.repeat(n) + '<li>底</ul>', 20000],
     ['30,000 stray end tags', (n: number) => '<b>'.repeat(n) + '</i>'.repeat(n) + '底', 30000],
@@ -234,8 +235,8 @@ describe('descriptions built to hurt', () => {
     const all = text(root);
     expect(all.endsWith('底')).toBe(true);
     expect(all.split('项').length - 1).toBe(html.split('项').length - 1);
-    const small = build(n / 10);
-    expect(work(html) / work(small)).toBeLessThan(40);
+    const small = build(n / 100);
+    expect(work(html) / work(small)).toBeLessThan(1000);
   });
 
   it('draws blocks below the limit as paragraphs with their list marks', () => {
