@@ -104,7 +104,8 @@ export class DemoClient {
 
   /** Lets this client's replies held on `name` go (and any later one at once). */
   async release(name: string): Promise<void> {
-    await fetch(`${API_URL}__demo/release${this.q({ name })}`, { method: 'POST' });
+    const res = await fetch(`${API_URL}__demo/release${this.q({ name })}`, { method: 'POST' });
+    if (res.status !== 200) throw new Error(`the demo API's release answered ${res.status}`);
   }
 
   async log(pathFilter?: string): Promise<LoggedRequest[]> {

@@ -2,21 +2,43 @@
 // then exports the web build and serves it beside the API. A port that is taken
 // is said at once, in one line, before minutes of exporting.
 import { spawnSync } from 'node:child_process';
+import net from 'node:net';
 
-import { PortTaken, portSetting } from '../demo-api/src/ports';
+import { listenOn, PortTaken, portSetting } from '../demo-api/src/ports';
 import { createDemoServer } from '../demo-api/src/server';
 import { metroCacheDir } from './metroCache';
 import { serveStatic } from './serve';
 
+/** The first port after `port` that is free now and not `avoid` (the other setting's). */
+async function freePortAfter(port: number, avoid: number): Promise<number | undefined> {
+  for (let p = port + 1; p <= Math.min(65535, port + 50); p++) {
+    if (p === avoid) continue;
+    const probe = net.createServer();
+    try {
+      await listenOn(probe, p, '127.0.0.1');
+      await new Promise((r) => probe.close(r));
+      return p;
+    } catch (e) {
+      if (!(e instanceof PortTaken)) throw e;
+    }
+  }
+  return undefined;
+}
+
 /** Takes the port with `listen`; a taken one ends the run with the line that says how to choose another. */
-async function take<T>(listen: (port: number) => Promise<T>, port: number, setting: string) {
+async function take<T>(
+  listen: (port: number) => Promise<T>,
+  port: number,
+  setting: string,
+  avoid: number,
+) {
   try {
     return await listen(port);
   } catch (e) {
     if (!(e instanceof PortTaken)) throw e;
-    console.error(
-      `Port ${port} is taken (${setting}): free it or choose another, e.g. ${setting}=${port + 1} npm start`,
-    );
+    const free = await freePortAfter(port, avoid);
+    const hint = free === undefined ? '' : `, e.g. ${setting}=${free} npm start`;
+    console.error(`Port ${port} is taken (${setting}): free it or choose another${hint}`);
     process.exit(1);
   }
 }
@@ -25,8 +47,8 @@ async function run() {
   const apiPort = portSetting('DEMO_API_PORT') ?? 4000;
   const webPort = portSetting('WEB_PORT') ?? 8080;
   const demo = createDemoServer();
-  const api = await take((p) => demo.listen(p), apiPort, 'DEMO_API_PORT');
-  const web = await take((p) => serveStatic('dist', p), webPort, 'WEB_PORT');
+  const api = await take((p) => demo.listen(p), apiPort, 'DEMO_API_PORT', webPort);
+  const web = await take((p) => serveStatic('dist', p), webPort, 'WEB_PORT', apiPort);
 
   console.log('Exporting the web build…');
   const env = {
