@@ -110,6 +110,10 @@ describe.each(PHONES)('full invitation list at %s', (size, phone) => {
     await settled(page);
     const box = await boxOf(more.getByTestId('invite-summary-box'));
     table.near(size, `summary box height (${what})`, box.height, 130);
+    // The summary line whole: not squeezed under its own text by the box's height.
+    const line = more.getByTestId('invite-summary');
+    const lineCut = await line.evaluate((el) => el.scrollHeight - el.clientHeight);
+    table.near(size, `summary line cut by (${what})`, lineCut, 0);
     const head = await boxOf(more.getByTestId('table-head'));
     const ids = isAgent
       ? ['count-invited', 'count-second', 'count-earned']

@@ -115,8 +115,10 @@ export function Counter(props: {
 }
 
 /** Counters side by side, evenly spread; a laurel grown round a long number keeps the labels on one line. */
-export function CounterRow(props: { children: React.ReactNode }) {
-  return <View style={styles.counters}>{props.children}</View>;
+export function CounterRow(props: { children: React.ReactNode; boxed?: boolean }) {
+  return (
+    <View style={[styles.counters, props.boxed && styles.countersBoxed]}>{props.children}</View>
+  );
 }
 
 /** The words that differ between the invitation page and the full list. */
@@ -140,7 +142,7 @@ export function InviteCounters(props: {
   const earned =
     layout === undefined ? '' : layout === 'member' ? props.wording.earned : '累计获得积分';
   return (
-    <CounterRow>
+    <CounterRow boxed={boxed}>
       <Counter
         value={countOf(props.data, 'inviteCount')}
         label="已邀请好友"
@@ -243,6 +245,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingVertical: 10,
   },
+  // In a box of fixed height, under its one line of text.
+  countersBoxed: { paddingVertical: 6 },
   counter: { alignItems: 'center' },
   laurel: { alignItems: 'center', justifyContent: 'center' },
   counterValue: { color: Const.MainColor, fontSize: 28, fontWeight: '500' },

@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     borderColor: Const.LineColor,
     borderRadius: 10,
   },
-  summaryLine: { color: '#FFFFFF', fontSize: 14 },
+  // Its own full height: the box's fixed height must not squeeze the line.
+  summaryLine: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, flexShrink: 0 },
   summaryCount: { color: Const.MainColor },
 });
