@@ -15,6 +15,7 @@ import {
   visible,
   wheelTo,
   type App,
+  newMember,
 } from './harness';
 import { typeInto } from './typing';
 
@@ -22,22 +23,13 @@ afterAll(closeBrowser);
 
 const back = (page: Page) => visible(page.getByLabel('返回')).click();
 
-let mobiles = 0;
-const newMobile = () =>
-  `137${String(process.pid % 10000).padStart(4, '0')}${String(++mobiles).padStart(4, '0')}`;
-
 /**
  * A new member of this page's world: signed up over HTTP (the login page's own
  * journeys are elsewhere), the token stored as a login stores it, the app reloaded.
  */
 async function signUp(app: App) {
   const { page } = app;
-  const reply = await fetch(`${API_URL}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'User-Agent': `e2e/${app.api.client}` },
-    body: JSON.stringify({ mobile: newMobile(), code: '123456' }),
-  });
-  const { token } = ((await reply.json()) as { data: { token: string } }).data;
+  const { token } = await newMember(app.api);
   await page.evaluate((t) => sessionStorage.setItem('token', t), token);
   await page.reload();
   await page.getByTestId('home-vip-card').waitFor();
@@ -194,18 +186,14 @@ describe('receipts wait for the staff', () => {
       body: sent.body,
     });
     expect(((await replay.json()) as { code: number }).code).toBe(1);
-    const other = await fetch(`${API_URL}login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'User-Agent': asSent['User-Agent'] },
-      body: JSON.stringify({ mobile: newMobile(), code: '123456' }),
-    });
-    const otherToken = ((await other.json()) as { data: { token: string } }).data.token;
+    const { token: otherToken } = await newMember(app.api);
     const borrowed = await fetch(`${API_URL}/orders/order`, {
       method: 'POST',
       headers: { ...asSent, Authorization: `Bearer ${otherToken}` },
       body: sent.body,
     });
-    expect(((await borrowed.json()) as { code: number }).code).not.toBe(200);
+    // Another member's upload is no upload of theirs.
+    expect(await borrowed.json()).toMatchObject({ code: 500, msg: '请上传小票图片' });
 
     // The staff read it: 200 yuan, "已确认", 2400 points, once.
     await app.api.review();
@@ -298,7 +286,17 @@ describe("the WeChat stand-in's share sheet", () => {
     const poster = sheet.getByTestId('wechat-share-image');
     await expectInViewport(page, poster);
     await settled(page);
-    expect(await poster.evaluate((e) => e.outerHTML)).toContain('data:image/png;base64,');
+    // The picture shown is the one handed to WeChat (the record keeps its first 64 characters).
+    const [call] = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __wechat: { calls: { method: string; args: { imageUrl: string }[] }[] };
+        }
+      ).__wechat.calls.filter((c) => c.method === 'shareImage'),
+    );
+    const src = await poster.evaluate((e) => (e.querySelector('img') ?? e).getAttribute('src'));
+    expect(call.args[0].imageUrl).toMatch(/^data:image\/png;base64,/);
+    expect(src?.startsWith(call.args[0].imageUrl)).toBe(true);
     await screenshot(page, 'demo-share-poster');
     await sheet.click();
     await sheet.waitFor({ state: 'detached' });

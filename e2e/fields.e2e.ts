@@ -1,9 +1,8 @@
 // Every text field of the app, tapped and clicked where it stands as a member
 // does, then typed into: the field keeps the focus, shows what was typed and its
 // counter (where it has one) counts it.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { API_URL } from './env';
 import {
   chooseReceiptFromAlbum,
   closeBrowser,
@@ -15,6 +14,7 @@ import {
   wheelTo,
   type App,
   type Script,
+  newMember,
 } from './harness';
 import { composeInto, composing, typeInto } from './typing';
 
@@ -29,22 +29,9 @@ async function fromCheckPage(button: string, shown: string, token?: string): Pro
   return app;
 }
 
-let members = 0;
-
-/** A member of its own, so the nickname it changes is nobody else's. */
-async function newMemberToken(): Promise<string> {
-  const mobile = `137${String(process.pid % 10000).padStart(4, '0')}${String(++members).padStart(4, '0')}`;
-  const res = await fetch(`${API_URL}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile, code: '123456' }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
-
 /** The settings screen, then the nickname editor. */
 async function openNickname(): Promise<App> {
-  const app = await openMine(await newMemberToken());
+  const app = await openMine((await newMember()).token);
   const settings = visible(app.page.getByText('设置', { exact: true }));
   await wheelTo(app.page, settings);
   await settings.click();
@@ -73,15 +60,12 @@ type Row = {
   open: () => Promise<App>;
   testID: string;
   text: string;
-  /** The field's text afterwards (the typed text unless given). */
-  value?: string;
-  /** The counter under the field: before typing and after. */
-  counter?: { read: (page: Page) => Locator; before: string; after: string };
+  /** The counter under the field (its test id): before typing, where checked, and after. */
+  counter?: { testID: string; before?: string; after: string };
   /** Replace what the field holds at first. */
   replace?: boolean;
 };
 
-const loginCounter = (page: Page, text: string) => page.getByText(text, { exact: true });
 const nicknameCounter = (page: Page) => visible(page.getByTestId('modify-info-counter'));
 
 const rows: Row[] = [
@@ -90,14 +74,14 @@ const rows: Row[] = [
     open: () => fromCheckPage('登录页', 'login-page'),
     testID: 'login-phone',
     text: '13912345678',
-    counter: { read: (p) => loginCounter(p, '11/11'), before: '0/11', after: '11/11' },
+    counter: { testID: 'login-phone-counter', before: '0/11', after: '11/11' },
   },
   {
     field: 'login code',
     open: () => fromCheckPage('登录页', 'login-page'),
     testID: 'login-code',
     text: '123456',
-    counter: { read: (p) => loginCounter(p, '6/6'), before: '0/6', after: '6/6' },
+    counter: { testID: 'login-code-counter', before: '0/6', after: '6/6' },
   },
   {
     field: 'search',
@@ -128,7 +112,7 @@ const rows: Row[] = [
     testID: 'modify-info-input',
     text: '星河小林',
     replace: true,
-    counter: { read: nicknameCounter, before: '', after: '4/16' },
+    counter: { testID: 'modify-info-counter', after: '4/16' },
   },
   {
     field: 'card number',
@@ -167,13 +151,16 @@ describe.each(['mouse', 'touch'] as const)('every text field takes a %s tap', (b
     app = await row.open();
     const { page } = app;
     const field = visible(page.getByTestId(row.testID));
-    if (row.counter?.before) await loginCounter(page, row.counter.before).first().waitFor();
+    const counter = row.counter && visible(page.getByTestId(row.counter.testID));
+    if (counter && row.counter?.before !== undefined) {
+      await expect(counter.textContent()).resolves.toBe(row.counter.before);
+    }
     await typeInto(page, field, row.text, { by, replace: row.replace });
-    await expect(field.inputValue()).resolves.toBe(row.value ?? row.text);
+    await expect(field.inputValue()).resolves.toBe(row.text);
     // The focus stays where the member put it.
     await expect(field.evaluate((n) => n === document.activeElement)).resolves.toBe(true);
-    if (row.counter) {
-      await expect(row.counter.read(page).textContent()).resolves.toBe(row.counter.after);
+    if (counter && row.counter) {
+      await expect(counter.textContent()).resolves.toBe(row.counter.after);
     }
     if (by === 'touch') await screenshot(page, `fields-${row.testID}`);
   });
@@ -337,7 +324,7 @@ describe('toasts raised together', () => {
   });
 
   it("the settings notice and the server's message both show, one after the other", async () => {
-    app = await openMine(await newMemberToken());
+    app = await openMine((await newMember()).token);
     const { page, api } = app;
     const settings = visible(page.getByText('设置', { exact: true }));
     await wheelTo(page, settings);

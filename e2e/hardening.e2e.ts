@@ -98,9 +98,11 @@ describe('an upload the server answers too late', () => {
     await bar.getByText('上传小票', { exact: true }).click();
     await chooseReceiptFromAlbum(page);
     await api.waitFor('upload/file');
+    // Nothing a second before the limit; "网络异常" once it has passed.
+    await page.clock.runFor(CONNECT_TIMEOUT_MS - 1000);
     await drawn(page);
     expect(await page.getByText('网络异常').count()).toBe(0);
-    await page.clock.runFor(CONNECT_TIMEOUT_MS);
+    await page.clock.runFor(1000);
     await page.getByText('网络异常').waitFor();
     await screenshot(page, 'hardening-upload-timeout');
     // The late answer changes nothing, and the button takes a new upload.

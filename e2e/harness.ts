@@ -1,6 +1,7 @@
 // Helpers for the journeys: a phone-sized page with seeded stores, the demo API's
 // request log and scripted replies, a window.open spy, waits on what the page and
 // the demo API are doing (never a fixed sleep) and screenshots.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -73,6 +74,24 @@ export const WAIT_MS = 30000;
 export const HEAVY_TEST_MS = 5 * 60 * 1000;
 
 /** The demo API as one test client sees it: its own request log and scripted replies. */
+/**
+ * A member nobody else has signed in as: a fresh mobile number signed in on the
+ * demo API, in the world of `api`'s pages when given; gives its token and mobile.
+ */
+export async function newMember(api?: DemoClient): Promise<{ token: string; mobile: string }> {
+  const mobile = `13${String(crypto.randomInt(0, 1e9)).padStart(9, '0')}`;
+  const res = await fetch(`${API_URL}login`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(api?.client ? { 'User-Agent': `e2e/${api.client}` } : {}),
+    },
+    body: JSON.stringify({ mobile, code: '123456' }),
+  });
+  const reply = (await res.json()) as { data: { token: string } };
+  return { token: reply.data.token, mobile };
+}
+
 export class DemoClient {
   constructor(readonly client?: string) {}
 

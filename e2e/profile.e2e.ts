@@ -17,23 +17,11 @@ import {
   visible,
   wheelTo,
   type App,
+  newMember,
 } from './harness';
 import { typeInto } from './typing';
 
 afterAll(closeBrowser);
-
-let mobiles = 0;
-/** Signs a new member in on the demo API; gives its token. */
-async function newMember(): Promise<{ token: string; mobile: string }> {
-  const mobile = `139${String(process.pid % 10000).padStart(4, '0')}${String(++mobiles).padStart(4, '0')}`;
-  const res = await fetch(`${API_URL}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile, code: '123456' }),
-  });
-  const reply = (await res.json()) as { data: { token: string } };
-  return { token: reply.data.token, mobile };
-}
 
 /** A new member on its settings screen, the first "me/info" answered. */
 async function openSettings(options: Parameters<typeof openMine>[1] = {}): Promise<App> {

@@ -203,7 +203,6 @@ describe('bank-card binding', () => {
     app = await openCashOut('demo-token-rank1', {});
     const { page } = app;
     await page.getByTestId('bind-branch-hint').waitFor();
-    await page.getByTestId('bind-branch').click();
     await typeInto(page, page.getByTestId('bind-branch'), '', { replace: true });
     await page.getByTestId('bind-blank').click({ position: { x: 10, y: 700 } });
     expect(await page.getByTestId('bind-branch-hint').count()).toBe(0);

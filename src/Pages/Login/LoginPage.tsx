@@ -70,7 +70,7 @@ function CountedField(
         />
         {props.right}
       </View>
-      <Text style={styles.counter}>
+      <Text style={styles.counter} testID={props.testID && `${props.testID}-counter`}>
         {props.length}/{props.max}
       </Text>
     </View>

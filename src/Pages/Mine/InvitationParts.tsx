@@ -137,7 +137,7 @@ export function InviteCounters(props: {
   inBox?: number;
 }) {
   const boxed = props.inBox !== undefined;
-  const width = (Const.useScreen().width - 30 - (props.inBox ?? 0)) / 3;
+  const width = columnWidth(Const.useScreen().width - (props.inBox ?? 0));
   const layout = layoutOf(props.data);
   const earned =
     layout === undefined ? '' : layout === 'member' ? props.wording.earned : '累计获得积分';

@@ -2,7 +2,7 @@
 // picture with its benefit badge and dark band, the price number and the tap
 // (the login page for a guest, the shop's page under the route "info" for a
 // member).
-import React, { memo, type ReactElement, type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -61,9 +61,6 @@ const present = (s: string | undefined): s is string => s !== undefined && s !==
 export function tagPictures(tags: readonly JsonObject[] | undefined): string[] {
   return (tags ?? []).flatMap((t) => (typeof t.picture === 'string' ? [t.picture] : []));
 }
-
-/** A page built once its module has loaded (pages load on first use, not at start-up). */
-export type PageLoader<T> = (arg: T) => Promise<ReactElement>;
 
 /**
  * The card tap: a guest gets the login page; a member gets the shop's page pushed
