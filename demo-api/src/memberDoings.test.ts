@@ -6,30 +6,20 @@ import http from 'node:http';
 // happened leaves nothing, a receipt waits for the staff and counts once, and odd
 // or oversized input is refused without harm.
 import { createDemoServer } from './server';
-import { upload as uploadPicture } from './testHttp';
+import { raw, upload as uploadPicture } from './testHttp';
 
 type Obj = Record<string, unknown>;
 type Reply = { code: number; msg: string | null; data: Obj };
 
 /** A POST to `path` ("/x" for the app's "x"), with its status. */
-function send(
+async function send(
   url: string,
   path: string,
   body: Buffer,
   headers: Record<string, string>,
 ): Promise<{ status: number; text: string }> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path, method: 'POST', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+  const reply = await raw(url, path, { method: 'POST', headers, body });
+  return { status: reply.status, text: reply.body.toString('utf8') };
 }
 
 function demoOn(options: { control?: boolean; reviewMs?: number } = {}) {

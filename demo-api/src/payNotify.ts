@@ -4,11 +4,8 @@
 // a paid fee signs the member up; a cancelled or failed payment leaves nothing, and
 // a prepay order nobody reported on lapses after two hours.
 import { dropBill, signUp, timeText } from './ledger';
-import type { Body, DemoState, Envelope } from './types';
+import type { Body, DemoState, Envelope, Route } from './types';
 import { fail, ok } from './types';
-
-/** Where the stand-in reports; no path of the app's. */
-export const PAY_NOTIFY_PATH = '/wechat/payNotify';
 
 /** How long a prepay order can be paid, as on WeChat Pay. */
 export const PREPAY_TTL_MS = 2 * 60 * 60 * 1000;
@@ -30,12 +27,14 @@ export function lapsePrepays(state: DemoState, now = Date.now()): void {
   for (const [id, p] of [...state.prepays]) if (p.expiresAt <= now) drop(state, id);
 }
 
-/** A payment's outcome: errCode 0 paid, anything else not. Each prepay order is settled once. */
+/**
+ * A payment's outcome: errCode 0 paid, anything else not. Each prepay order is
+ * settled once; the server lets lapsed ones go before every request.
+ */
 export function payNotified(state: DemoState, body: Body, now = Date.now()): Envelope {
   const { prepayId, errCode } = body;
   if (typeof prepayId !== 'string' || typeof errCode !== 'number')
     return fail(400, '通知格式不正确');
-  lapsePrepays(state, now);
   const prepay = state.prepays.get(prepayId);
   if (!prepay) return fail(404, '没有待支付的订单');
   if (errCode !== 0) {
@@ -54,3 +53,8 @@ export function payNotified(state: DemoState, body: Body, now = Date.now()): Env
   }
   return ok(null, '支付成功');
 }
+
+/** Where the stand-in reports: a path of the pay platform's, none of the app's. */
+export const routes: Record<string, Route> = {
+  'wechat/payNotify': { handle: ({ body, state }) => payNotified(state, body) },
+};

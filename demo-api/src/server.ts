@@ -14,7 +14,8 @@ import { createHolds } from './holds';
 import { createInFlight } from './inFlight';
 import { reviewDue } from './ledger';
 import { forgetScope, freshState, memberIn, memberKey, REVIEW_MS, sessionOf } from './memberStore';
-import { lapsePrepays, payNotified, PAY_NOTIFY_PATH } from './payNotify';
+import { lapsePrepays } from './payNotify';
+import { own } from './own';
 import { picture } from './pictures';
 import { listenOn } from './ports';
 import { allRoutes } from './routes';
@@ -343,16 +344,12 @@ export function createDemoServer(options: DemoOptions = {}) {
 
     const now = Date.now();
     lapsePrepays(state, now);
-    if (url.pathname === PAY_NOTIFY_PATH) {
-      const body = jsonBody(raw);
-      if (!body) return send(res, 400, 'bad json', 'text/plain');
-      return send(res, script?.status ?? 200, JSON.stringify(payNotified(state, body, now)));
-    }
     const auth = req.headers.authorization ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
     const scope = client ?? '';
     const session = sessionOf(state, token, scope);
     const member = session && memberIn(state, session.scope, session.memberId);
+    const key = session && memberKey(session.scope, session.memberId);
     if (member) reviewDue(member, now);
 
     let envelope: Envelope;
@@ -360,15 +357,10 @@ export function createDemoServer(options: DemoOptions = {}) {
       if (script.rawBody !== undefined) return send(res, script.status ?? 200, script.rawBody);
       envelope = { code: script.code!, msg: script.msg ?? null, data: script.data ?? null };
     } else if (path === 'upload/file') {
-      envelope = upload(
-        raw,
-        contentType,
-        session && memberKey(session.scope, session.memberId),
-        origin,
-      );
+      envelope = upload(raw, contentType, key, origin);
     } else {
       // Only the routes' own names: "constructor" or "__proto__" is no route.
-      const route = Object.hasOwn(allRoutes, path) ? allRoutes[path] : undefined;
+      const route = own(allRoutes, path);
       if (!route) {
         envelope = fail(404, `未知接口 ${path}`);
       } else if (route.member && !member) {
@@ -376,7 +368,6 @@ export function createDemoServer(options: DemoOptions = {}) {
       } else {
         const body = jsonBody(raw);
         if (!body) return send(res, 400, 'bad json', 'text/plain');
-        const key = session && memberKey(session.scope, session.memberId);
         envelope = await route.handle({
           body,
           member,

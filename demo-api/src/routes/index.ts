@@ -11,6 +11,7 @@ import { routes as shell } from './shell';
 import { routes as shopDetail } from './shopDetail';
 import { routes as pay } from './pay';
 import { routes as wallet } from './wallet';
+import { routes as payNotify } from '../payNotify';
 
 export const allRoutes: Record<string, Route> = {
   ...pay,
@@ -24,4 +25,5 @@ export const allRoutes: Record<string, Route> = {
   ...invite,
   ...profile,
   ...mine,
+  ...payNotify,
 };

@@ -42,7 +42,6 @@ export function cents(v: Json | undefined): number | undefined {
   if (typeof text !== 'string' || !/^(\d+\.?\d{0,2}|\.\d{1,2})$/.test(text)) return undefined;
   const [whole, frac = ''] = text.split('.');
   const digits = whole.replace(/^0+/, '');
-  if (digits.length > 10) return Infinity;
   const n = Number(digits || '0') * 100 + Number(frac.padEnd(2, '0'));
   return n > MAX_BILL_CENTS ? Infinity : n;
 }
