@@ -103,9 +103,17 @@ describe('quick taps', () => {
 
 /** The browser's Back button: what it does to the history the browser itself keeps. */
 async function pressBack(cdp: CDPSession): Promise<void> {
-  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-  if (currentIndex > 0) {
-    await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  // The button acts on the history as it stands when pressed: when the app changed
+  // it between the look and the press (the entry looked at is gone), look again.
+  for (let tries = 0; ; tries++) {
+    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+    if (currentIndex === 0) return;
+    try {
+      await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+      return;
+    } catch (e) {
+      if (tries >= 5 || !String(e).includes('No entry with passed id')) throw e;
+    }
   }
 }
 
